@@ -1,0 +1,28 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import authReducer from '../backend/authSlice';
+import zemloReducer from '../directory/zemloSlice';
+import languageReducer from '../i18n/languageSlice';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  language: languageReducer,
+  zemlo: zemloReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store; the app makes one at load, tests make their own. */
+export function createStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Profile answers and version lists are plain JSON; the default checks only cost time.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createStore();

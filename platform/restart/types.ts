@@ -1,0 +1,2 @@
+/** Restarts the whole app from its entry routine. */
+export type RestartApp = () => void;
