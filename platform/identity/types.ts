@@ -4,6 +4,8 @@ export type IdentityAccount = Record<string, unknown>;
 export interface TokenRequest {
   scopes: string[];
   account?: IdentityAccount | null;
+  /** Skip any cached access token (the back end has just refused it). */
+  forceRefresh?: boolean;
 }
 
 export interface TokenResult {
