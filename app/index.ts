@@ -1,0 +1,9 @@
+import { runEntryRoutine } from './entry';
+import { mountApp } from '../platform/mount';
+import { handleIdentityRedirect } from '../platform/identity';
+
+// The identity popup returns to a page of ours; there only the redirect bridge runs.
+if (!handleIdentityRedirect()) {
+  runEntryRoutine();
+  mountApp();
+}

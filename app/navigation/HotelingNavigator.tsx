@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { FloorMapScreen } from '../../reservation/FloorMapScreen';
+import { HotelingScreen } from '../../reservation/HotelingScreen';
+import { ScanQRScreen } from '../../reservation/ScanQRScreen';
+import { SearchAnotherScreen } from '../../reservation/SearchAnotherScreen';
+import type { HotelingStackParamList } from './navigationTypes';
+import { useSignedInArea } from './SignedInAreaContext';
+
+const Stack = createNativeStackNavigator<HotelingStackParamList>();
+
+export function HotelingNavigator() {
+  const { markHotelingStackShown } = useSignedInArea();
+  useEffect(() => markHotelingStackShown(), [markHotelingStackShown]);
+  return (
+    <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HotelingSearch" component={HotelingScreen} />
+      <Stack.Screen name="FloorMap" component={FloorMapScreen} />
+      <Stack.Screen name="SearchAnother" component={SearchAnotherScreen} />
+      <Stack.Screen name="ScanQR" component={ScanQRScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
+import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
+import { CorvaneChatBotModal } from '../../chat/CorvaneChatBotModal';
+import { getFontSize } from '../../common/getFontSize';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { ZemloNavigator } from '../../directory/ZemloNavigator';
+import type { AppStore } from '../store';
+import { ChatTabButton } from './ChatTabButton';
+import { EmptyScreen } from './EmptyScreen';
+import { HotelingNavigator } from './HotelingNavigator';
+import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
+import { SignedInAreaContext } from './SignedInAreaContext';
+import { checkIsLoginAgain, checkLanguage } from './signedInStart';
+import { decideTabPress } from './tabPressRules';
+
+const Tab = createBottomTabNavigator<SignedInTabParamList>();
+
+export function LoggedInNavigator() {
+  const appStore = useStore() as AppStore;
+  const rootNavigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [isChatVisible, setIsChatVisible] = useState(false);
+  const hasHotelingStackBeenShown = useRef(false);
+
+  useEffect(() => {
+    void checkIsLoginAgain(() => rootNavigation.navigate({ name: 'Login', params: undefined, pop: true }));
+    void checkLanguage(appStore.dispatch, appStore.getState);
+    // Once per appearance of the signed-in area.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signedInArea = useMemo(
+    () => ({ markHotelingStackShown: () => (hasHotelingStackBeenShown.current = true) }),
+    [],
+  );
+  const closeChat = useCallback(() => setIsChatVisible(false), []);
+
+  return (
+    <SignedInAreaContext.Provider value={signedInArea}>
+      <Tab.Navigator
+        initialRouteName="Zemlo"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: GlobalStyles.colors.activeTabBar,
+          tabBarInactiveTintColor: GlobalStyles.colors.black,
+          tabBarStyle: styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+        }}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => {
+            const outcome = decideTabPress(route.name, {
+              zemloStatus: appStore.getState().zemlo.status,
+              hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
+            });
+            if (outcome.kind === 'default') return;
+            event.preventDefault();
+            if (outcome.kind === 'openChat') setIsChatVisible(true);
+            if (outcome.kind === 'navigate') {
+              const tab = outcome.screen === 'HotelingSearch' ? 'Hoteling' : 'Zemlo';
+              navigation.navigate(tab, { screen: outcome.screen, params: {}, pop: true });
+            }
+          },
+        })}
+      >
+        <Tab.Screen
+          name="Hoteling"
+          component={HotelingNavigator}
+          options={{
+            tabBarLabel: 'Hoteling',
+            tabBarAccessibilityLabel: 'Hoteling',
+            tabBarButtonTestID: 'tab-Hoteling',
+            tabBarIcon: ({ color }) => <HotelingTabIcon color={color} width={26} height={26} />,
+          }}
+        />
+        <Tab.Screen
+          name="CorvaneChatBot"
+          component={EmptyScreen}
+          options={{ tabBarButton: (props) => <ChatTabButton {...props} /> }}
+        />
+        <Tab.Screen
+          name="Zemlo"
+          component={ZemloNavigator}
+          options={{
+            tabBarLabel: 'Zemlo',
+            tabBarAccessibilityLabel: 'Zemlo',
+            tabBarButtonTestID: 'tab-Zemlo',
+            tabBarIcon: ({ color }) => <DirectoryTabIcon color={color} width={26} height={26} />,
+          }}
+        />
+      </Tab.Navigator>
+      <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
+    </SignedInAreaContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The bar keeps its left-to-right order in Hebrew too.
+  tabBar: { height: 89, direction: 'ltr', backgroundColor: GlobalStyles.colors.white },
+  tabLabel: { fontSize: getFontSize(12), fontWeight: '600' },
+});

@@ -1,0 +1,147 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { logError } from '../common/log';
+import { apiClient, apiUrl, failureMessage } from './client';
+import { Paths, type AddUserDeviceBody, type CurrentUser, type VersionRecord } from './contract';
+import { encodePathSegment } from './encodePathSegment';
+
+export type OperationStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
+
+export interface AuthState {
+  currentUser: CurrentUser | null;
+  currentVersion: string | null;
+  isValidVersion: boolean;
+  /** The empty record until the first successful fetch, then the list of version records. */
+  dbVersionObject: VersionRecord[] | Record<string, never>;
+  status?: OperationStatus;
+  error?: string | null;
+}
+
+const initialState: AuthState = {
+  currentUser: null,
+  currentVersion: null,
+  isValidVersion: true,
+  dbVersionObject: {},
+};
+
+const profileFields = [
+  'userID',
+  'firstNameEnglish',
+  'lastNameEnglish',
+  'nickNameHebrew',
+  'firstNameHebrew',
+  'lastNameHebrew',
+  'roomType',
+  'isAreaDefinedForOU',
+] as const;
+
+/** Keeps only the eight profile fields; anything that is not a record is refused. */
+export function toCurrentUser(answer: unknown): CurrentUser {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new Error('The profile answer is not a record');
+  }
+  const source = answer as Record<string, unknown>;
+  if (source.userID === undefined || source.userID === null || source.userID === '') {
+    throw new Error('The profile answer has no userID');
+  }
+  const user: Record<string, unknown> = {};
+  for (const field of profileFields) user[field] = source[field];
+  return user as unknown as CurrentUser;
+}
+
+export const fetchUserProfile = createAsyncThunk<CurrentUser, string, { rejectValue: string }>(
+  'zemlo/fetchUserProfile',
+  async (email, { rejectWithValue }) => {
+    try {
+      const answer = await apiClient.get<unknown>(apiUrl(Paths.profileByEmail + encodePathSegment(email)));
+      return toCurrentUser(answer.data);
+    } catch (error) {
+      const message = failureMessage(error);
+      logError('Error fetch user profile:', message);
+      return rejectWithValue(message);
+    }
+  },
+);
+
+export const addUserDevice = createAsyncThunk<void, AddUserDeviceBody, { rejectValue: string }>(
+  'login/addUserDevice',
+  async (body, { rejectWithValue }) => {
+    try {
+      await apiClient.post(apiUrl(Paths.addUserDevice), body);
+    } catch (error) {
+      const message = failureMessage(error);
+      logError('Error enter user device data:', message);
+      return rejectWithValue(message);
+    }
+  },
+);
+
+export const getLatestVersion = createAsyncThunk<VersionRecord[], void, { rejectValue: string }>(
+  'login/getLatestVersion',
+  async (_, { rejectWithValue }) => {
+    try {
+      const answer = await apiClient.get<VersionRecord[]>(apiUrl(Paths.latestVersion));
+      return answer.data;
+    } catch (error) {
+      const message = failureMessage(error);
+      logError(message);
+      return rejectWithValue(message);
+    }
+  },
+);
+
+function errorOf(action: { payload?: string; error: { message?: string } }): string {
+  return action.payload ?? action.error.message ?? 'Unknown error';
+}
+
+const authSlice = createSlice({
+  name: 'Authentication',
+  initialState,
+  reducers: {
+    setCurrentVersion(state, action: PayloadAction<string>) {
+      state.currentVersion = action.payload;
+    },
+    setIsValidVersion(state, action: PayloadAction<boolean>) {
+      state.isValidVersion = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    for (const thunk of [fetchUserProfile, addUserDevice, getLatestVersion]) {
+      builder.addCase(thunk.pending, (state) => {
+        state.status = 'loading';
+        state.error = null;
+      });
+    }
+    builder
+      .addCase(fetchUserProfile.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        state.currentUser = action.payload;
+      })
+      .addCase(fetchUserProfile.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+        state.currentUser = null;
+      })
+      .addCase(addUserDevice.fulfilled, (state) => {
+        state.status = 'succeeded';
+        state.error = null;
+      })
+      .addCase(addUserDevice.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+      })
+      .addCase(getLatestVersion.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        state.dbVersionObject = action.payload;
+      })
+      .addCase(getLatestVersion.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+      });
+  },
+});
+
+export const { setCurrentVersion, setIsValidVersion } = authSlice.actions;
+export default authSlice.reducer;

@@ -1,0 +1,69 @@
+import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '../app/settings';
+import { logError } from '../common/log';
+import { StorageKeys } from '../common/storageKeys';
+import { secureStore } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
+import { handleTokenRefresh } from './tokenRefresh';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set once the request has been through a token renewal. */
+    _retry?: boolean;
+  }
+}
+
+/** The one client of the reservation back end: no base address, no time-out. */
+export const apiClient = axios.create();
+
+/** Full address of a back-end path. */
+export function apiUrl(path: string): string {
+  return settings.reservationBaseUrl + path;
+}
+
+export async function addAccessTokenToRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  let token: string | null;
+  try {
+    token = await secureStore.getItem(StorageKeys.userToken);
+  } catch (error) {
+    logError('Error adding access token to request:', error);
+    throw error;
+  }
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+export async function getCurrentUserID(): Promise<string | null> {
+  return keyValueStore.getItem(StorageKeys.userID);
+}
+
+apiClient.interceptors.request.use(async (config) => {
+  await addAccessTokenToRequest(config);
+  const userID = await getCurrentUserID();
+  if (userID) config.headers.set('userID', userID);
+  config.headers.set('withVersionCheck', 'true');
+  return config;
+});
+
+apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
+  const config = error.config;
+  if (!config || !error.response || error.response.status !== 401 || config._retry) {
+    throw error;
+  }
+  config._retry = true;
+  const token = await handleTokenRefresh();
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return apiClient(config);
+});
+
+/** The message text of a failed call; for an answer with an error status it carries the code. */
+export function failureMessage(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    const message = error.message || 'Request failed';
+    return status !== undefined && !message.includes(String(status)) ? `${message} (status ${status})` : message;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,42 @@
+import { logError } from '../common/log';
+import { StorageKeys } from '../common/storageKeys';
+import { identityClient } from '../platform/identity';
+import type { IdentityAccount } from '../platform/identity/types';
+import { secureStore } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
+import { signInScopes } from './signInScopes';
+
+/** Reads the stored account; an empty key means none, text that is no JSON object fails. */
+export async function readStoredAccount(): Promise<IdentityAccount | null> {
+  const text = await keyValueStore.getItem(StorageKeys.activeAccount);
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('The stored account is not an account record');
+  }
+  return parsed as IdentityAccount;
+}
+
+/**
+ * Renews the access token silently. On any failure the sign-in flag becomes
+ * "false", so the next start opens the sign-in screen, and the error is passed on.
+ */
+export async function handleTokenRefresh(): Promise<string> {
+  try {
+    await identityClient.initialize();
+    const account = await readStoredAccount();
+    // The back end has just refused the token we hold, so a cached one is no use.
+    const result = await identityClient.acquireTokenSilent({ scopes: signInScopes, account, forceRefresh: true });
+    if (!result.accessToken) throw new Error('The identity client gave no access token');
+    await secureStore.setItem(StorageKeys.userToken, result.accessToken);
+    await keyValueStore.setItem(StorageKeys.currentUserEmail, result.email);
+    return result.accessToken;
+  } catch (error) {
+    try {
+      await keyValueStore.setItem(StorageKeys.isAuthenticated, 'false');
+    } catch (storeError) {
+      logError('Error storing authentication status:', storeError);
+    }
+    throw error instanceof Error ? error : new Error(String(error));
+  }
+}

@@ -1,0 +1,5 @@
+import { ReservationStackScreen } from './ReservationStackScreen';
+
+export function FloorMapScreen() {
+  return <ReservationStackScreen testID="floorMapScreen" />;
+}

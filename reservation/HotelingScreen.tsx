@@ -1,0 +1,5 @@
+import { ReservationStackScreen } from './ReservationStackScreen';
+
+export function HotelingScreen() {
+  return <ReservationStackScreen isHome testID="hotelingScreen" />;
+}

@@ -1,0 +1,5 @@
+import { ReservationStackScreen } from './ReservationStackScreen';
+
+export function ScanQRScreen() {
+  return <ReservationStackScreen testID="scanQRScreen" />;
+}

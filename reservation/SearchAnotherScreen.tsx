@@ -1,0 +1,5 @@
+import { ReservationStackScreen } from './ReservationStackScreen';
+
+export function SearchAnotherScreen() {
+  return <ReservationStackScreen testID="searchAnotherScreen" />;
+}
