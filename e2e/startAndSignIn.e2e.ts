@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, openApp, signIn, storedSettings, test } from './support/app';
+
+test('cold start plays the splash, then signs in to the tab bar', async ({ page, backend }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted && !element.loop)).toBe(true);
+
+  await expect(page.getByTestId('loginScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Choose app language')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  await signIn(page);
+
+  const tabs = ['tab-Hoteling', 'tab-CorvaneChatBot', 'tab-Zemlo'];
+  const lefts = await Promise.all(tabs.map(async (id) => (await page.getByTestId(id).boundingBox())?.x ?? -1));
+  expect(lefts[0]).toBeLessThan(lefts[1]);
+  expect(lefts[1]).toBeLessThan(lefts[2]);
+
+  const stored = await storedSettings(page);
+  expect(stored).toMatchObject({ isAuthenticated: 'true', language: 'en', currentUserEmail: 'noa.levi@zemlo.example' });
+  expect(JSON.parse(stored.activeAccount)).toEqual(expect.any(Object));
+  expect(stored.userID).toBeTruthy();
+  // The token lives only in the encrypted store.
+  expect(stored.userToken).toBeUndefined();
+
+  await expect.poll(async () => (await backend.state()).devices).toEqual(
+    expect.arrayContaining([expect.objectContaining({ deviceOS: 'web', deviceLanguage: 'en' })]),
+  );
+  const profileRequests = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');
+  expect(profileRequests.length).toBeGreaterThan(0);
+  for (const entry of await backend.requests()) {
+    expect(entry.headers.withVersionCheck).toBe('true');
+  }
+});
+
+test('a stored sign-in starts straight in the signed-in area', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-Zemlo')).toBeVisible();
+  await expect(page.getByTestId('loginScreen')).toHaveCount(0);
+});
+
+test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { DevBackend } from './devBackend';
+
+/** A seeded employee of the development back end. */
+export const testEmployee = { email: 'noa.levi@zemlo.example', firstName: 'Noa' };
+
+export const test = base.extend<{ backend: DevBackend }>({
+  backend: async ({ request }, use) => {
+    const backend = new DevBackend(request);
+    await backend.reset();
+    await use(backend);
+    await backend.reset();
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits through the splash to the first screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splashScreen').or(page.getByTestId('loginScreen'))).toBeVisible();
+  await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 15_000 });
+}
+
+/** Signs in through the identity provider's popup, as a person would. */
+export async function signIn(page: Page, email = testEmployee.email): Promise<void> {
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByTestId('loginButton').click();
+  const popup = await popupPromise;
+  await popup.getByLabel('Email').fill(email);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await popup.waitForEvent('close', { timeout: 20_000 });
+  await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The plain persisted settings of the page. */
+export async function storedSettings(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      if (key !== null) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
