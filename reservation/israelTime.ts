@@ -1,0 +1,52 @@
+/** The back end reckons every day and hour in this zone, whatever the phone's own zone. */
+export const israelTimeZone = 'Asia/Jerusalem';
+
+export type Instant = Date | number | string;
+
+// One formatter for all parts; building an Intl formatter is the slow step.
+// hourCycle h23 keeps midnight at "0" (hour12: false alone gives "24" on some engines).
+const israelFormatter = new Intl.DateTimeFormat('en-US', {
+  timeZone: israelTimeZone,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
+});
+
+interface IsraelParts {
+  year: string;
+  month: string;
+  day: string;
+  hour: number;
+  minute: number;
+}
+
+function israelParts(instant: Instant): IsraelParts {
+  const parts = israelFormatter.formatToParts(new Date(instant));
+  const pick = (type: Intl.DateTimeFormatPartTypes): string => parts.find((part) => part.type === type)?.value ?? '';
+  return {
+    year: pick('year'),
+    month: pick('month'),
+    day: pick('day'),
+    hour: Number(pick('hour')) % 24,
+    minute: Number(pick('minute')),
+  };
+}
+
+/** The Israel day of an instant (default now) as YYYY-MM-DD. */
+export function getIsraelDateFormatted(instant: Instant = Date.now()): string {
+  const { year, month, day } = israelParts(instant);
+  return `${year}-${month}-${day}`;
+}
+
+/** The Israel hour of an instant, "0" to "23", without a leading zero. */
+export function getHoursIsraelTime(instant: Instant): string {
+  return String(israelParts(instant).hour);
+}
+
+/** The Israel minute of an instant, "0" to "59", without a leading zero. */
+export function getMinutesIsraelTime(instant: Instant): string {
+  return String(israelParts(instant).minute);
+}
