@@ -1,5 +1,126 @@
-// Placeholder until the directory state lands.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-const zemloSlice = createSlice({ name: 'zemlo', initialState: { status: 'idle' as string }, reducers: {} });
+import type { OperationStatus } from '../backend/authSlice';
+import {
+  fetchAllUsers,
+  fetchDivisions,
+  fetchEmployeeProfile,
+  searchEmployees,
+  updateInstagramName,
+} from './zemloOperations';
+import type { DivisionRecord, EmployeeProfile, EmployeeSummary, Identifier } from './types';
+
+export { fetchAllUsers, fetchDivisions, fetchEmployeeProfile, searchEmployees, updateInstagramName };
+
+export interface ZemloState {
+  selectedDivision: Identifier[];
+  searchText: string;
+  /** The last page of results asked for, from 1. */
+  page: number;
+  status: OperationStatus;
+  error: string | null;
+  divisions: DivisionRecord[];
+  employees: EmployeeSummary[];
+  allUsers: unknown[];
+  employeeId: Identifier | null;
+  secretaryId: Identifier | null;
+  showEmployeeProfile: EmployeeProfile | null;
+}
+
+export const initialZemloState: ZemloState = {
+  selectedDivision: [],
+  searchText: '',
+  page: 1,
+  status: 'idle',
+  error: null,
+  divisions: [],
+  employees: [],
+  allUsers: [],
+  employeeId: null,
+  secretaryId: null,
+  showEmployeeProfile: null,
+};
+
+function errorOf(action: { payload?: string; error: { message?: string } }): string {
+  return action.payload ?? action.error.message ?? 'Unknown error';
+}
+
+const zemloSlice = createSlice({
+  name: 'Zemlo',
+  initialState: initialZemloState,
+  reducers: {
+    setSelectedDivisions(state, action: PayloadAction<Identifier[]>) {
+      state.selectedDivision = action.payload;
+    },
+    setSearchText(state, action: PayloadAction<string>) {
+      state.searchText = action.payload;
+    },
+    setPage(state, action: PayloadAction<number>) {
+      state.page = action.payload;
+    },
+    setEmployeeId(state, action: PayloadAction<Identifier>) {
+      state.employeeId = action.payload;
+    },
+    setSecretaryId(state, action: PayloadAction<Identifier | null>) {
+      state.secretaryId = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    for (const thunk of [fetchDivisions, searchEmployees, fetchEmployeeProfile, updateInstagramName]) {
+      builder.addCase(thunk.pending, (state) => {
+        state.status = 'loading';
+        state.error = null;
+      });
+    }
+    builder
+      .addCase(fetchDivisions.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        state.divisions = action.payload;
+      })
+      .addCase(fetchDivisions.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+      })
+      .addCase(searchEmployees.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        // Decided by the page held now, not the one the request carried.
+        if (state.page === 1) state.employees = action.payload;
+        else state.employees.push(...action.payload);
+      })
+      .addCase(searchEmployees.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+      })
+      .addCase(fetchEmployeeProfile.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        state.showEmployeeProfile = action.payload;
+      })
+      .addCase(fetchEmployeeProfile.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+        state.showEmployeeProfile = null;
+      })
+      .addCase(fetchAllUsers.fulfilled, (state, action) => {
+        state.allUsers = action.payload;
+      })
+      .addCase(updateInstagramName.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.error = null;
+        const { userID, instagramName } = action.meta.arg;
+        const shown = state.showEmployeeProfile;
+        if ((action.payload?.updatedRowsCount ?? 0) > 0 && shown && shown.userID === userID) {
+          shown.instagram = instagramName;
+        }
+      })
+      .addCase(updateInstagramName.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = errorOf(action);
+      });
+  },
+});
+
+export const { setSelectedDivisions, setSearchText, setPage, setEmployeeId, setSecretaryId } = zemloSlice.actions;
 export default zemloSlice.reducer;

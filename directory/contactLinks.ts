@@ -1,0 +1,35 @@
+import { settings } from '../app/settings';
+
+export function mailLink(email: string | null | undefined): string {
+  return `mailto:${email ?? ''}`;
+}
+
+export function callLink(number: string): string {
+  return `tel:${number}`;
+}
+
+export function smsLink(number: string): string {
+  return `sms:${number}`;
+}
+
+export function whatsappGreeting(language: string): string {
+  return language === 'en' ? 'Hi' : 'היי';
+}
+
+/**
+ * Click-to-chat address: "+972" and the number with its first hyphen removed
+ * (a leading zero stays), then the greeting. The number is percent-encoded after the prefix so an
+ * odd stored value cannot add query fields; digits and hyphens are unchanged.
+ */
+export function whatsappLink(phoneNumber: string, language: string, base = settings.whatsappBaseUrl): string {
+  const phone = `+972${encodeURIComponent(phoneNumber.replace('-', ''))}`;
+  return `${base}/send?phone=${phone}&text=${encodeURIComponent(whatsappGreeting(language))}`;
+}
+
+/**
+ * Profile address. The name is encoded as one path segment so a stored name
+ * cannot lead elsewhere; real user names (letters, digits, "." and "_") are unchanged.
+ */
+export function instagramLink(name: string, base = settings.instagramBaseUrl): string {
+  return `${base}/${encodeURIComponent(name)}`;
+}
