@@ -13,8 +13,6 @@ function frame(defs: string, content: string): string {
     <linearGradient id="base" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#12191b"/><stop offset="0.55" stop-color="#0c1113"/><stop offset="1" stop-color="#080b0c"/>
     </linearGradient>
-    <filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="60"/></filter>
-    <filter id="softer" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="110"/></filter>
     ${defs}
   </defs>
   <rect width="${W}" height="${H}" fill="url(#base)"/>
@@ -22,8 +20,24 @@ function frame(defs: string, content: string): string {
 </svg>`;
 }
 
-function glow(cx: number, cy: number, r: number, color: string, opacity: number, filter = 'softer'): string {
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}" opacity="${opacity}" filter="url(#${filter})"/>`;
+let glowCount = 0;
+
+/** A soft light: a radial gradient with an eased falloff, so it has no visible edge. */
+function glow(cx: number, cy: number, r: number, color: string, opacity: number, squash = 1): string {
+  glowCount += 1;
+  const id = `glow${glowCount}`;
+  const stops = [
+    [0, 1],
+    [0.25, 0.78],
+    [0.5, 0.42],
+    [0.75, 0.14],
+    [1, 0],
+  ]
+    .map(([at, k]) => `<stop offset="${at}" stop-color="${color}" stop-opacity="${(opacity * k).toFixed(3)}"/>`)
+    .join('');
+  return `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}"
+      gradientTransform="translate(0 ${cy}) scale(1 ${squash}) translate(0 ${-cy})">${stops}</radialGradient>
+    <rect width="${W}" height="${H}" fill="url(#${id})"/>`;
 }
 
 function dotGrid(step: number, opacity: number): string {
@@ -60,8 +74,8 @@ function skyline(seed: number, baseY: number, fill: string, windowOpacity: numbe
 export function standardScene(): string {
   return frame(
     dotGrid(32, 0.06),
-    `${glow(640, 120, 330, teal, 0.55)}
-     ${glow(60, 1150, 300, green, 0.22)}
+    `${glow(660, 90, 620, teal, 0.42)}
+     ${glow(40, 1220, 560, green, 0.16)}
      <rect width="${W}" height="${H}" fill="url(#dots)"/>`,
   );
 }
@@ -73,9 +87,9 @@ export function loginScene(): string {
      <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
        <stop offset="0" stop-color="#080b0c" stop-opacity="0"/><stop offset="1" stop-color="#060809" stop-opacity="0.95"/>
      </linearGradient>`,
-    `${glow(360, 300, 320, teal, 0.6)}
-     ${glow(200, 420, 200, green, 0.32, 'soft')}
-     ${glow(560, 520, 180, green, 0.18, 'soft')}
+    `${glow(360, 330, 620, teal, 0.45, 0.7)}
+     ${glow(170, 460, 360, green, 0.16, 0.8)}
+     ${glow(590, 560, 300, green, 0.1)}
      <rect width="${W}" height="${H}" fill="url(#dots)"/>
      <g opacity="0.9">${skyline(7, H - 120, '#141c1f', 0.5)}</g>
      <g>${skyline(19, H - 40, '#0a0f10', 0.8)}</g>
@@ -97,13 +111,13 @@ export function hotelingScene(): string {
     lines.push(`<line x1="0" y1="${y.toFixed(1)}" x2="${W}" y2="${y.toFixed(1)}" />`);
   }
   return frame(
-    `<linearGradient id="floorFade" x1="0" y1="0" x2="0" y2="1">
-       <stop offset="0" stop-color="#0c1113" stop-opacity="1"/><stop offset="0.35" stop-color="#0c1113" stop-opacity="0"/>
-     </linearGradient>`,
-    `${glow(360, 140, 380, teal, 0.5)}
-     ${glow(620, 980, 240, green, 0.16)}
-     <g stroke="${teal}" stroke-width="1.2" opacity="0.28">${lines.join('')}</g>
-     <rect y="${horizon}" width="${W}" height="${H - horizon}" fill="url(#floorFade)"/>`,
+    `<linearGradient id="floorFade" x1="0" y1="${horizon}" x2="0" y2="${H}" gradientUnits="userSpaceOnUse">
+       <stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.45" stop-color="#fff" stop-opacity="0.8"/><stop offset="1" stop-color="#fff" stop-opacity="1"/>
+     </linearGradient>
+     <mask id="floorMask"><rect width="${W}" height="${H}" fill="url(#floorFade)"/></mask>`,
+    `${glow(360, 120, 640, teal, 0.42, 0.75)}
+     ${glow(640, 1040, 460, green, 0.12)}
+     <g stroke="${teal}" stroke-width="1.2" opacity="0.3" mask="url(#floorMask)">${lines.join('')}</g>`,
   );
 }
 
@@ -123,8 +137,8 @@ export function searchScene(): string {
     .join('');
   return frame(
     '',
-    `${glow(80, 260, 320, teal, 0.45)}
-     ${glow(680, 900, 300, green, 0.18)}
+    `${glow(60, 240, 600, teal, 0.4)}
+     ${glow(700, 960, 520, green, 0.13)}
      <g stroke="${teal}" stroke-width="1">${links.join('')}</g>
      ${dots}
      <rect width="${W}" height="${H}" fill="#0a0e0f" opacity="0.35"/>`,

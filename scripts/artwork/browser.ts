@@ -11,7 +11,10 @@ export async function openBrowser(): Promise<Browser> {
 }
 
 export async function openPage(browser: Browser, width: number, height: number): Promise<Page> {
-  return browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  // The TypeScript runner wraps named functions in a helper the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn');
+  return page;
 }
 
 /** Renders a page body at the given size to a PNG file; transparent keeps the alpha channel. */
