@@ -1,0 +1,150 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+
+import { identityClient } from '../platform/identity';
+import { secureStore } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
+import { apiClient, failureMessage } from './client';
+
+jest.mock('../platform/identity', () => ({
+  identityClient: {
+    initialize: jest.fn(async () => undefined),
+    acquireTokenSilent: jest.fn(),
+    acquireTokenInteractive: jest.fn(),
+  },
+}));
+
+const silent = identityClient.acquireTokenSilent as jest.Mock;
+const initialize = identityClient.initialize as jest.Mock;
+
+type Answer = { status: number; data?: unknown } | 'no-connection';
+
+/** A back end answering each request from a queue, recording what it was sent. */
+function fakeBackend(answers: Answer[]) {
+  const seen: { authorization?: string; userID?: string; withVersionCheck?: string }[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    seen.push({
+      authorization: config.headers.get('Authorization') as string | undefined,
+      userID: config.headers.get('userID') as string | undefined,
+      withVersionCheck: config.headers.get('withVersionCheck') as string | undefined,
+    });
+    const answer = answers.shift() ?? { status: 200, data: {} };
+    if (answer === 'no-connection') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response: AxiosResponse = {
+      status: answer.status,
+      statusText: '',
+      data: answer.data ?? {},
+      headers: {},
+      config,
+    };
+    if (answer.status >= 400) {
+      throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    }
+    return response;
+  };
+  apiClient.defaults.adapter = adapter;
+  return seen;
+}
+
+const account = { homeAccountId: 'abc', username: 'noa.levi@zemlo.example' };
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  await secureStore.clear();
+  silent.mockReset();
+  initialize.mockClear();
+});
+
+describe('request decoration', () => {
+  test.each([
+    ['token and user id stored', 'tok-1', '42', 'Bearer tok-1', '42'],
+    ['nothing stored', null, null, undefined, undefined],
+    ['empty texts stored', '', '', undefined, undefined],
+  ])('%s', async (_, token, userID, expectedAuthorization, expectedUserID) => {
+    if (token !== null) await secureStore.setItem('userToken', token);
+    if (userID !== null) await keyValueStore.setItem('userID', userID);
+    const seen = fakeBackend([{ status: 200 }]);
+    await apiClient.get('https://backend.example/api/login/latestVersion/');
+    expect(seen[0]).toEqual({
+      authorization: expectedAuthorization,
+      userID: expectedUserID,
+      withVersionCheck: 'true',
+    });
+  });
+
+  test('a failing token read stops the request before it is sent', async () => {
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    const seen = fakeBackend([{ status: 200 }]);
+    await expect(apiClient.get('https://backend.example/x')).rejects.toThrow('keystore locked');
+    expect(seen).toHaveLength(0);
+    read.mockRestore();
+  });
+});
+
+describe('renewal on 401', () => {
+  beforeEach(async () => {
+    await secureStore.setItem('userToken', 'old');
+    await keyValueStore.setItem('activeAccount', JSON.stringify(account));
+    await keyValueStore.setItem('isAuthenticated', 'true');
+  });
+
+  test('renews once, stores the new token and e-mail, and repeats with it', async () => {
+    silent.mockResolvedValueOnce({ accessToken: 'new', account, email: 'noa.levi@zemlo.example' });
+    const seen = fakeBackend([{ status: 401 }, { status: 200, data: { ok: 1 } }]);
+    const answer = await apiClient.get('https://backend.example/x');
+    expect(answer.data).toEqual({ ok: 1 });
+    expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(silent).toHaveBeenCalledWith(expect.objectContaining({ account, forceRefresh: true }));
+    expect(await secureStore.getItem('userToken')).toBe('new');
+    expect(await keyValueStore.getItem('currentUserEmail')).toBe('noa.levi@zemlo.example');
+  });
+
+  test('a second 401 reaches the caller after a single renewal', async () => {
+    silent.mockResolvedValue({ accessToken: 'new', account, email: 'a@b.example' });
+    fakeBackend([{ status: 401 }, { status: 401 }]);
+    await expect(apiClient.get('https://backend.example/x')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(silent).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no stored account', ''],
+    ['a stored account that is no JSON', '{not json'],
+  ])('renewal failing with %s stores "false" and passes the renewal error on', async (_, stored) => {
+    await keyValueStore.setItem('activeAccount', stored);
+    silent.mockRejectedValue(new Error('no_account_error: no account'));
+    fakeBackend([{ status: 401 }]);
+    const failure = apiClient.get('https://backend.example/x');
+    await expect(failure).rejects.toThrow();
+    await expect(failure).rejects.not.toMatchObject({ response: { status: 401 } });
+    expect(await keyValueStore.getItem('isAuthenticated')).toBe('false');
+    expect(await secureStore.getItem('userToken')).toBe('old');
+  });
+
+  test('concurrent 401s each run their own renewal', async () => {
+    silent
+      .mockResolvedValueOnce({ accessToken: 'first', account, email: 'a@b.example' })
+      .mockResolvedValueOnce({ accessToken: 'second', account, email: 'a@b.example' });
+    const seen = fakeBackend([{ status: 401 }, { status: 401 }, { status: 200 }, { status: 200 }]);
+    await Promise.all([apiClient.get('https://backend.example/a'), apiClient.get('https://backend.example/b')]);
+    expect(silent).toHaveBeenCalledTimes(2);
+    expect(initialize).toHaveBeenCalledTimes(2);
+    expect(seen.slice(2).map((entry) => entry.authorization).sort()).toEqual(['Bearer second', 'Bearer second']);
+  });
+
+  test.each([403, 500])('a %i answer goes to the caller without renewal', async (status) => {
+    fakeBackend([{ status }]);
+    await expect(apiClient.get('https://backend.example/x')).rejects.toMatchObject({ response: { status } });
+    expect(silent).not.toHaveBeenCalled();
+  });
+});
+
+describe('failure text', () => {
+  test('carries the status code of an answer, and none without an answer', async () => {
+    fakeBackend([{ status: 403 }, 'no-connection']);
+    const refused = await apiClient.get('https://backend.example/x').catch((error: unknown) => error);
+    const offline = await apiClient.get('https://backend.example/x').catch((error: unknown) => error);
+    expect(failureMessage(refused)).toContain('403');
+    expect(failureMessage(offline)).not.toMatch(/\d{3}/);
+  });
+});
