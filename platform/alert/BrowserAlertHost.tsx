@@ -1,0 +1,137 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { getFontSize } from '../../common/getFontSize';
+import { alertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+interface Props {
+  queue?: AlertQueue;
+}
+
+/** Draws the alerts of `showAlert` in the browser, one at a time, over everything. */
+export function BrowserAlertHost({ queue = alertQueue }: Props) {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} queue={queue} />;
+}
+
+function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
+  const firstButton = useRef<View>(null);
+  const dismiss = () => queue.close(alert.id);
+  const press = (button: AlertButton) => {
+    // Closed first, so that an alert shown by the handler queues behind nothing.
+    queue.close(alert.id);
+    button.onPress?.();
+  };
+
+  useEscapeKey(alert.cancelable ? dismiss : null);
+  useEffect(() => {
+    // Keyboard users land on the dialog, not behind it.
+    const node = firstButton.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+  }, []);
+
+  return (
+    <View style={styles.layer} testID="alert-layer">
+      <Pressable
+        style={styles.backdrop}
+        onPress={alert.cancelable ? dismiss : undefined}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="alert-backdrop"
+      />
+      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.card} testID="alert-dialog">
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+              style={styles.button}
+              testID={`alert-button-${index}`}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function useEscapeKey(onEscape: (() => void) | null) {
+  useEffect(() => {
+    if (!onEscape || typeof document === 'undefined') return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    const page = document;
+    page.addEventListener('keydown', listener);
+    return () => page.removeEventListener('keydown', listener);
+  }, [onEscape]);
+}
+
+// react-native-web understands a fixed position: the layer covers the page whatever scrolls.
+const fixedLayer = { position: 'fixed' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    ...fixedLayer,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 8,
+    backgroundColor: GlobalStyles.colors.white,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: getFontSize(18),
+    fontWeight: 'bold',
+    color: GlobalStyles.colors.black,
+    marginBottom: 8,
+  },
+  message: {
+    fontSize: getFontSize(15),
+    color: GlobalStyles.colors.userProfileButton,
+    marginBottom: 8,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: getFontSize(15),
+    fontWeight: 'bold',
+    color: GlobalStyles.colors.activeTabBar,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,2 @@
+export { BrowserAlertHost as AlertHost } from './BrowserAlertHost';
+export { browserShowAlert as showAlert } from './browserShowAlert';

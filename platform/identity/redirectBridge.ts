@@ -1,0 +1,21 @@
+import { broadcastResponseToMainFrame } from '@azure/msal-browser/redirect-bridge';
+
+import { logError } from '../../common/log';
+
+/**
+ * The sign-in popup comes back to the redirect address, which serves the app's
+ * own page. There only the bridge runs: it hands the answer to the window that
+ * opened the popup. Returns true when this page is that redirect page.
+ */
+export function handleRedirectPage(redirectUri: string, location: Pick<Location, 'pathname'> | undefined): boolean {
+  if (!location) return false;
+  let redirectPath: string;
+  try {
+    redirectPath = new URL(redirectUri).pathname;
+  } catch {
+    return false;
+  }
+  if (location.pathname !== redirectPath) return false;
+  broadcastResponseToMainFrame().catch((error: unknown) => logError('Error returning the sign-in answer:', error));
+  return true;
+}
