@@ -2,22 +2,21 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import CloseIcon from '../../assets/drawings/CloseIcon';
+import { fixedLabel } from '../fixedLabels';
 import CookieWebView from './CookieWebView';
 
-// Fixed texts: the catalogue holds no entry for these, and its key set is fixed.
-const closeLabels = { en: 'Close', he: 'סגירה' } as const;
-const pageTitles = { en: 'Cookies Notice', he: 'הודעת עוגיות' } as const;
+// The menu row's own fixed label, the same in both languages.
+const pageTitle = 'Cookies Notice';
 
 export interface CookieNoticeSheetProps {
   visible: boolean;
-  /** The catalogue's language decides the close control's label. */
+  /** The app's language: it picks the close control's label. */
   language: string;
   onClose: () => void;
 }
 
 /** The organisation's cookie notice page, slid in over the screen. */
 export default function CookieNoticeSheet({ visible, language, onClose }: CookieNoticeSheetProps) {
-  const texts = language === 'he' ? 'he' : 'en';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -25,7 +24,7 @@ export default function CookieNoticeSheet({ visible, language, onClose }: Cookie
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={closeLabels[texts]}
+            accessibilityLabel={fixedLabel('close', language)}
             testID="cookieNoticeClose"
             hitSlop={10}
             style={styles.close}
@@ -33,7 +32,7 @@ export default function CookieNoticeSheet({ visible, language, onClose }: Cookie
             <CloseIcon />
           </Pressable>
         </View>
-        <CookieWebView url={settings.cookieNoticeUrl} title={pageTitles[texts]} testID="cookieNoticeWebView" />
+        <CookieWebView url={settings.cookieNoticeUrl} title={pageTitle} testID="cookieNoticeWebView" />
       </View>
     </Modal>
   );
