@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -24,8 +24,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 export function App() {
   const [isSplashShown, setIsSplashShown] = useState(true);
   const [initialRouteName, setInitialRouteName] = useState<RootRouteName>('Login');
-  // The stack reads the name once, when it is first shown; later changes must not move the user.
-  const routeAtFirstShow = useRef<RootRouteName | null>(null);
 
   const runVersionCheck = useCallback(() => {
     void checkAppVersion(store, (minimum) => showUpdateAlert(store.dispatch, minimum, () => setInitialRouteName('Login')));
@@ -42,8 +40,6 @@ export function App() {
 
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
-  if (!isSplashShown && routeAtFirstShow.current === null) routeAtFirstShow.current = initialRouteName;
-
   return (
     <View style={styles.root}>
       {isSplashShown ? (
@@ -53,10 +49,8 @@ export function App() {
           <LanguageProvider>
             <NavigationContainer>
               <StatusBar style="light" />
-              <RootStack.Navigator
-                initialRouteName={routeAtFirstShow.current ?? initialRouteName}
-                screenOptions={{ headerShown: false }}
-              >
+              {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+              <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Login" component={LoginScreen} />
                 <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
               </RootStack.Navigator>

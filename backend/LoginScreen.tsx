@@ -61,7 +61,7 @@ export function LoginScreen() {
     setIsButtonDisabled(false);
     if (result) {
       void handleLoginSuccess(result, dispatch, () =>
-        navigation.navigate({ name: 'LoggedIn', params: undefined, pop: true }),
+        navigation.navigate('LoggedIn', undefined, { pop: true }),
       );
     }
   }, [dispatch, isValidVersion, navigation]);

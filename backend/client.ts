@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../app/settings';
 import { logError } from '../common/log';
@@ -15,7 +15,7 @@ declare module 'axios' {
 }
 
 /** The one client of the reservation back end: no base address, no time-out. */
-export const apiClient = axios.create();
+export const apiClient = create();
 
 /** Full address of a back-end path. */
 export function apiUrl(path: string): string {
@@ -59,7 +59,7 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
 
 /** The message text of a failed call; for an answer with an error status it carries the code. */
 export function failureMessage(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     const message = error.message || 'Request failed';
     return status !== undefined && !message.includes(String(status)) ? `${message} (status ${status})` : message;

@@ -9,7 +9,7 @@ import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { CorvaneChatBotModal } from '../../chat/CorvaneChatBotModal';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { ZemloNavigator } from '../../directory/ZemloNavigator';
+import ZemloNavigator from '../../directory/ZemloNavigator';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { EmptyScreen } from './EmptyScreen';
@@ -28,7 +28,7 @@ export function LoggedInNavigator() {
   const hasHotelingStackBeenShown = useRef(false);
 
   useEffect(() => {
-    void checkIsLoginAgain(() => rootNavigation.navigate({ name: 'Login', params: undefined, pop: true }));
+    void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
     void checkLanguage(appStore.dispatch, appStore.getState);
     // Once per appearance of the signed-in area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,9 +60,11 @@ export function LoggedInNavigator() {
             if (outcome.kind === 'default') return;
             event.preventDefault();
             if (outcome.kind === 'openChat') setIsChatVisible(true);
-            if (outcome.kind === 'navigate') {
-              const tab = outcome.screen === 'HotelingSearch' ? 'Hoteling' : 'Zemlo';
-              navigation.navigate(tab, { screen: outcome.screen, params: {}, pop: true });
+            // Brings the tab to the front with its stack back at its first screen.
+            if (outcome.kind === 'navigate' && outcome.screen === 'HotelingSearch') {
+              navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
+            } else if (outcome.kind === 'navigate') {
+              navigation.navigate('Zemlo', { screen: 'ZemloSearch', params: undefined, pop: true });
             }
           },
         })}

@@ -6,10 +6,10 @@ import { DevBackend } from './devBackend';
 export const testEmployee = { email: 'noa.levi@zemlo.example', firstName: 'Noa' };
 
 export const test = base.extend<{ backend: DevBackend }>({
-  backend: async ({ request }, use) => {
+  backend: async ({ request }, provide) => {
     const backend = new DevBackend(request);
     await backend.reset();
-    await use(backend);
+    await provide(backend);
     await backend.reset();
   },
 });

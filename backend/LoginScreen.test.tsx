@@ -1,0 +1,175 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createStore } from '../app/store';
+import i18n from '../i18n';
+import { identityClient } from '../platform/identity';
+import { pushService } from '../platform/push';
+import { restartApp } from '../platform/restart';
+import { allowRTL } from '../platform/rtl';
+import { secureStore } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
+import { setIsValidVersion } from './authSlice';
+import { apiClient } from './client';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../platform/identity', () => ({
+  identityClient: {
+    initialize: jest.fn(async () => undefined),
+    acquireTokenSilent: jest.fn(),
+    acquireTokenInteractive: jest.fn(),
+  },
+  handleIdentityRedirect: () => false,
+}));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../platform/rtl', () => ({ allowRTL: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  pushService: { requestPermission: jest.fn(), setBackgroundMessageHandler: jest.fn(), configure: jest.fn() },
+}));
+
+const silent = identityClient.acquireTokenSilent as jest.Mock;
+const interactive = identityClient.acquireTokenInteractive as jest.Mock;
+const account = { homeAccountId: 'h1', username: 'noa.levi@zemlo.example' };
+const token = { accessToken: 'token-1', account, email: 'noa.levi@zemlo.example' };
+const profile = {
+  userID: 7,
+  firstNameEnglish: 'Noa',
+  lastNameEnglish: 'Levi',
+  nickNameHebrew: 'נועה',
+  firstNameHebrew: 'נועה',
+  lastNameHebrew: 'לוי',
+  roomType: 'O',
+  isAreaDefinedForOU: true,
+};
+
+const requests: { url: string; body: unknown }[] = [];
+const adapter: AxiosAdapter = async (config) => {
+  requests.push({ url: config.url ?? '', body: config.data ? JSON.parse(String(config.data)) : undefined });
+  return { status: 200, statusText: '', data: config.url?.includes('byEmail') ? profile : { success: true }, headers: {}, config };
+};
+
+const Stack = createNativeStackNavigator();
+
+function SignedInArea() {
+  return <Text>signed-in area</Text>;
+}
+
+function renderLogin(store = createStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="LoggedIn" component={SignedInArea} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  await secureStore.clear();
+  await i18n.changeLanguage('en');
+  jest.clearAllMocks();
+  requests.length = 0;
+  apiClient.defaults.adapter = adapter;
+});
+
+test('a silent sign-in stores the six keys in order, fetches the profile and registers the device', async () => {
+  silent.mockResolvedValue(token);
+  const writes: string[] = [];
+  const plain = jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key) => {
+    writes.push(key);
+  });
+  const secure = jest.spyOn(secureStore, 'setItem').mockImplementation(async (key) => {
+    writes.push(key);
+  });
+  (pushService.configure as jest.Mock).mockImplementation((handlers) => handlers.onRegister({ token: 'device-1', os: 'web' }));
+
+  renderLogin();
+  fireEvent.press(screen.getByTestId('loginButton'));
+
+  expect(await screen.findByText('signed-in area')).toBeTruthy();
+  expect(interactive).not.toHaveBeenCalled();
+  expect(writes).toEqual(['isAuthenticated', 'language', 'userToken', 'currentUserEmail', 'activeAccount', 'userID']);
+  expect(plain).toHaveBeenCalledWith('activeAccount', JSON.stringify(account));
+  expect(secure).toHaveBeenCalledWith('userToken', 'token-1');
+  expect(allowRTL).toHaveBeenCalledWith(false);
+  await waitFor(() =>
+    expect(requests.map((request) => request.body)).toContainEqual({
+      userID: 7,
+      deviceToken: 'device-1',
+      deviceLanguage: 'en',
+      deviceOS: 'web',
+    }),
+  );
+  plain.mockRestore();
+  secure.mockRestore();
+});
+
+test.each([
+  ['nothing stored', null],
+  ['a stored account that is no JSON', '{oops'],
+])('with %s the interactive sign-in follows the failed silent attempt', async (_, stored) => {
+  if (stored !== null) await keyValueStore.setItem('activeAccount', stored);
+  silent.mockRejectedValue(new Error('no account'));
+  interactive.mockResolvedValue(token);
+  renderLogin();
+  fireEvent.press(screen.getByTestId('loginButton'));
+  expect(await screen.findByText('signed-in area')).toBeTruthy();
+  expect(interactive).toHaveBeenCalledWith(expect.objectContaining({ account: null }));
+});
+
+test('a second press while waiting for a token is ignored', async () => {
+  let finish: (value: typeof token) => void = () => undefined;
+  silent.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  renderLogin();
+  const button = screen.getByTestId('loginButton');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(silent).toHaveBeenCalled());
+  fireEvent.press(button);
+  await act(async () => undefined);
+  expect(silent).toHaveBeenCalledTimes(1);
+  await act(async () => finish(token));
+  expect(await screen.findByText('signed-in area')).toBeTruthy();
+});
+
+test('both acquisitions failing leave the user on the screen with the button enabled', async () => {
+  silent.mockRejectedValue(new Error('no account'));
+  interactive.mockRejectedValue(new Error('user_cancelled'));
+  renderLogin();
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(interactive).toHaveBeenCalled());
+  await waitFor(() => expect(screen.getByTestId('loginButton')).not.toBeDisabled());
+  expect(screen.queryByText('signed-in area')).toBeNull();
+  expect(await keyValueStore.getItem('isAuthenticated')).toBeNull();
+});
+
+test('an outdated app restarts instead of signing in', () => {
+  const store = createStore();
+  store.dispatch(setIsValidVersion(false));
+  renderLogin(store);
+  fireEvent.press(screen.getByTestId('loginButton'));
+  expect(restartApp).toHaveBeenCalledTimes(1);
+  expect(silent).not.toHaveBeenCalled();
+});
+
+test('Hebrew picked here is what sign-in stores, and mirroring is permitted', async () => {
+  silent.mockResolvedValue(token);
+  renderLogin();
+  expect(screen.getByTestId('loginLanguageEnglish')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('loginLanguageHebrew'));
+  expect(await screen.findByText('בחירת שפת האפליקציה')).toBeTruthy();
+  expect(screen.getByTestId('loginLanguageHebrew')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('loginButton'));
+  expect(await screen.findByText('signed-in area')).toBeTruthy();
+  expect(await keyValueStore.getItem('language')).toBe('he');
+  expect(allowRTL).toHaveBeenCalledWith(true);
+});
