@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getFontSize } from './getFontSize';
+import { GlobalStyles } from './GlobalStyles';
+
+export interface AreYouSureModalProps {
+  isVisible: boolean;
+  title: string;
+  subTitle: string;
+  /** "No" and the back key. */
+  onClose: () => void;
+  /** "Yes". */
+  onSave: () => void;
+}
+
+/** A yes/no question. It never hides itself: the caller clears isVisible in both actions. */
+export function AreYouSureModal({ isVisible, title, subTitle, onClose, onSave }: AreYouSureModalProps) {
+  const { t } = useTranslation();
+  const no = t('are-you-sure-modal.no');
+  const yes = t('are-you-sure-modal.yes');
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
+      <View style={styles.layer} testID="areYouSureModal">
+        <View style={styles.box}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subTitle}>{subTitle}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={no}
+              testID="areYouSureNo"
+              style={[styles.button, styles.noButton]}>
+              <Text style={[styles.buttonText, styles.noText]}>{no}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onSave}
+              accessibilityRole="button"
+              accessibilityLabel={yes}
+              testID="areYouSureYes"
+              style={[styles.button, styles.yesButton]}>
+              <Text style={[styles.buttonText, styles.yesText]}>{yes}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  box: { width: '90%', backgroundColor: GlobalStyles.colors.white, borderRadius: 12, paddingVertical: 24, paddingHorizontal: 20 },
+  title: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
+  subTitle: { fontSize: getFontSize(16), textAlign: 'center', color: GlobalStyles.colors.black, marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 12 },
+  button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center', borderWidth: 1 },
+  noButton: { backgroundColor: GlobalStyles.colors.modalButton, borderColor: GlobalStyles.colors.modalButton },
+  yesButton: { backgroundColor: GlobalStyles.colors.white, borderColor: GlobalStyles.colors.black },
+  buttonText: { fontSize: getFontSize(14), fontWeight: '600' },
+  noText: { color: GlobalStyles.colors.white },
+  yesText: { color: GlobalStyles.colors.black },
+});
+
+export default AreYouSureModal;

@@ -1,0 +1,139 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useLanguage } from '../i18n/LanguageProvider';
+import { computeDropdownPosition, type DropdownPosition } from './dropdownPosition';
+import { fixedLabel } from './fixedLabels';
+import { getFontSize } from './getFontSize';
+import { GlobalStyles } from './GlobalStyles';
+
+export { computeDropdownPosition } from './dropdownPosition';
+
+export interface DropdownOption {
+  value: string;
+  label: string;
+}
+
+export interface DropdownProps<Row extends DropdownOption> {
+  options: Row[];
+  /** What the closed drop-down shows: a text or a drawing. */
+  placeholder: ReactNode;
+  onSelect: (row: Row) => void;
+  /** The row selected at first. */
+  startedValue?: Row;
+  /** Values whose rows run onSelect but never become the selected row. */
+  excludeSelected?: readonly string[];
+  /** On the press area. */
+  testID?: string;
+  /** Rows get `${rowTestIDPrefix}-${value}`; `${testID}-row` when not given. */
+  rowTestIDPrefix?: string;
+  /** Spoken name of the press area; the placeholder when it is a text. */
+  accessibilityLabel?: string;
+}
+
+const closedPosition: DropdownPosition = { top: 0, left: 0 };
+
+/** A press area that opens a list of rows at its place on the screen. */
+export function Dropdown<Row extends DropdownOption>({
+  options,
+  placeholder,
+  onSelect,
+  startedValue,
+  excludeSelected = [],
+  testID = 'dropdown',
+  rowTestIDPrefix,
+  accessibilityLabel,
+}: DropdownProps<Row>) {
+  const [isOpen, setOpen] = useState(false);
+  const [selected, setSelected] = useState<Row | undefined>(startedValue);
+  const [position, setPosition] = useState<DropdownPosition>(closedPosition);
+  const areaRef = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const { language } = useLanguage();
+  const rowPrefix = rowTestIDPrefix ?? `${testID}-row`;
+  const areaLabel = accessibilityLabel ?? (typeof placeholder === 'string' ? placeholder : undefined);
+
+  const open = () => {
+    setOpen(true);
+    areaRef.current?.measureInWindow((x, y, width, height) => {
+      setPosition(
+        computeDropdownPosition({
+          area: { x, y, width, height },
+          windowWidth,
+          language,
+          platform: Platform.OS,
+          statusBarHeight: StatusBar.currentHeight,
+        }),
+      );
+    });
+  };
+
+  const close = () => setOpen(false);
+
+  const choose = (row: Row) => {
+    if (!excludeSelected.includes(row.value)) setSelected(row);
+    onSelect(row);
+    close();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={areaRef}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={areaLabel}
+        accessibilityState={{ expanded: isOpen }}
+        testID={testID}
+        style={styles.area}>
+        {typeof placeholder === 'string' ? <Text style={styles.placeholder}>{placeholder}</Text> : placeholder}
+      </Pressable>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} accessibilityLabel={areaLabel}>
+        <View style={styles.layer}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={fixedLabel('close', language)}
+            testID={`${testID}-outside`}
+            style={styles.outside}
+          />
+          <View style={[styles.list, position]} accessibilityRole="menu" testID={`${testID}-list`}>
+            {options.map((row) => {
+              const isSelected = selected?.value === row.value;
+              return (
+                <Pressable
+                  key={row.value}
+                  onPress={() => choose(row)}
+                  disabled={isSelected}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={row.label}
+                  accessibilityState={{ selected: isSelected, disabled: isSelected }}
+                  testID={`${rowPrefix}-${row.value}`}
+                  style={styles.row}>
+                  <Text
+                    style={[styles.rowText, isSelected && styles.selectedText, row.value === 'appVersion' && styles.versionText]}>
+                    {row.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 10, backgroundColor: GlobalStyles.colors.transparent },
+  placeholder: { color: GlobalStyles.colors.white, fontSize: getFontSize(14) },
+  layer: { flex: 1 },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  list: { position: 'absolute', backgroundColor: GlobalStyles.colors.white, borderRadius: 8, paddingVertical: 4 },
+  row: { padding: 10 },
+  rowText: { color: GlobalStyles.colors.black, fontSize: getFontSize(14) },
+  selectedText: { fontWeight: 'bold' },
+  versionText: { color: GlobalStyles.colors.disabledText },
+});
+
+export default Dropdown;

@@ -1,0 +1,13 @@
+// Spoken labels for controls that show no text. The catalogue's key set is fixed and holds
+// no entry for them, so they are a small fixed pair per language here.
+const labels = {
+  close: { en: 'Close', he: 'סגירה' },
+  loading: { en: 'Loading', he: 'טוען' },
+} as const;
+
+export type FixedLabel = keyof typeof labels;
+
+/** The label in Hebrew when the language is "he", otherwise in English. */
+export function fixedLabel(name: FixedLabel, language: string): string {
+  return labels[name][language === 'he' ? 'he' : 'en'];
+}
