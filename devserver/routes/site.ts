@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import express, { type Request, type Response, Router } from 'express';
+import { cookiesPage } from '../pages/cookiesPage';
+
+/** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
+const serverPrefixes = ['/api', '/oidc', '/photos', '/__dev'];
+
+function isServerPath(path: string): boolean {
+  return serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+/** The browser build, the cookie notice and the update download. */
+export function siteRouter(distDir: string): Router {
+  const router = Router();
+
+  router.get('/cookies.html', (_req, res) => {
+    res.type('html').send(cookiesPage());
+  });
+
+  router.get('/updates/:version/Zemlo.apk', (req, res) => {
+    res.type('text/plain').set('X-Content-Type-Options', 'nosniff')
+      .send(`Zemlo ${String(req.params.version)}: in a real deployment the Android package downloads from here.\n`);
+  });
+
+  router.use(express.static(distDir, { index: 'index.html' }));
+
+  router.use((req: Request, res: Response, next) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || isServerPath(req.path)) {
+      next();
+      return;
+    }
+    const indexFile = join(distDir, 'index.html');
+    if (!existsSync(indexFile)) {
+      res.status(503).type('text/plain').send(`The browser build is missing: no ${indexFile}. Build it first.\n`);
+      return;
+    }
+    // The app's own pages (such as the sign-in redirect) are routed by its bundle.
+    res.sendFile(indexFile, { headers: { 'Cache-Control': 'no-cache' } });
+  });
+
+  return router;
+}
