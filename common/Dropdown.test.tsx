@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createStore } from '../app/store';
@@ -34,7 +35,7 @@ function open() {
 
 function isBold(value: string) {
   const label = rows.find((row) => row.value === value)?.label ?? '';
-  return screen.getByText(label).props.style.some((style: unknown) => (style as { fontWeight?: string } | false)?.fontWeight === 'bold');
+  return StyleSheet.flatten(screen.getByText(label).props.style).fontWeight === 'bold';
 }
 
 test('opens with every row and marks the started row as selected', () => {
