@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from './GlobalStyles';
+import { getFontSize } from './getFontSize';
+
+export interface ClipboardModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** Distance of the notice from the bottom edge; 150 when not given. */
+  marginBottom?: number;
+}
+
+const shownFor = 1000;
+
+/** The "copied" notice; it hides itself a second after it shows. */
+export default function ClipboardModal({ visible, setVisible, marginBottom = 150 }: ClipboardModalProps) {
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setVisible(false), shownFor);
+    return () => clearTimeout(timer);
+  }, [visible, setVisible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+      <View style={[styles.backdrop, { bottom: marginBottom }]} testID="clipboardToast" accessibilityLiveRegion="polite">
+        <Text style={styles.text} accessibilityRole="alert">
+          {t('user-details.clipboard')}
+        </Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  text: {
+    color: GlobalStyles.colors.white,
+    fontWeight: 'bold',
+    fontSize: getFontSize(16),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { GlobalStyles } from './GlobalStyles';
+
+export interface ProfileImageModalProps {
+  isVisible: boolean;
+  imageUrl: string | null | undefined;
+  onClose: () => void;
+}
+
+/** A photo shown large; a tap anywhere closes it. */
+export default function ProfileImageModal({ isVisible, imageUrl, onClose }: ProfileImageModalProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="profileImageModal"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}>
+        {imageUrl ? (
+          <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" cachePolicy="disk" accessible={false} />
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  picture: {
+    width: 300,
+    height: 400,
+    borderWidth: 2,
+    borderColor: GlobalStyles.colors.black,
+  },
+});

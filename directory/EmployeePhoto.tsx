@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PhotoPlaceholder } from '../assets/drawings/DirectoryIcons';
+
+export interface EmployeePhotoProps {
+  uri: string | null | undefined;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round photo; the drawing stands in when there is no address or the picture fails. */
+function EmployeePhoto({ uri, size, style }: EmployeePhotoProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const usable = typeof uri === 'string' && uri !== '' && uri !== failedUri;
+  return (
+    <View style={[styles.frame, circle, style]}>
+      {usable ? (
+        <Image
+          source={{ uri }}
+          style={circle}
+          contentFit="cover"
+          cachePolicy="disk"
+          recyclingKey={uri}
+          onError={() => setFailedUri(uri)}
+          accessible={false}
+        />
+      ) : (
+        <PhotoPlaceholder width={size} height={size} />
+      )}
+    </View>
+  );
+}
+
+export default memo(EmployeePhoto);
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

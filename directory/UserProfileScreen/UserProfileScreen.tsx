@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import { BackButton } from '../../common/BackButton';
+import { BackgroundComponent } from '../../common/BackgroundComponent';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { LoadingOverlay } from '../../common/LoadingOverlay';
+import type { UserProfileScreenProps } from '../navigationTypes';
+import { useForegroundReturn } from '../useForegroundReturn';
+import { fetchEmployeeProfile, setSecretaryId } from '../zemloSlice';
+import AdministrativeAssistance from './AdministrativeAssistance';
+import UserDetails from './UserDetails';
+import UserFixedDays from './UserFixedDays';
+import UserReservations from './UserReservations';
+
+/** The profile on show: the employee's, or on the "AdministrativeAssistance" route the assistant's. */
+export default function UserProfileScreen({ navigation, route }: UserProfileScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const status = useAppSelector((state) => state.zemlo.status);
+  const profile = useAppSelector((state) => state.zemlo.showEmployeeProfile);
+  const language = useAppSelector((state) => state.language.language);
+  const scrollView = useRef<ScrollView>(null);
+  const fixedDaysY = useRef(0);
+  const reservationsY = useRef(0);
+  const isAssistantRoute = route.name === 'AdministrativeAssistance';
+
+  // Leaving the assistant's profile brings the employee's back.
+  useEffect(() => {
+    if (!isAssistantRoute) return;
+    return navigation.addListener('beforeRemove', () => {
+      if (!navigation.isFocused()) return;
+      const { employeeId } = store.getState().zemlo;
+      if (employeeId !== null) void dispatch(fetchEmployeeProfile(employeeId));
+      dispatch(setSecretaryId(null));
+    });
+  }, [isAssistantRoute, navigation, store, dispatch]);
+
+  // Only the stack's first screen listens, so a return reloads the profile on show once.
+  useForegroundReturn(() => {
+    const { secretaryId, employeeId } = store.getState().zemlo;
+    const id = secretaryId ?? employeeId;
+    if (id !== null) void dispatch(fetchEmployeeProfile(id));
+  }, !isAssistantRoute);
+
+  if (status !== 'succeeded' || !profile) {
+    return (
+      <BackgroundComponent>
+        <LoadingOverlay />
+      </BackgroundComponent>
+    );
+  }
+
+  const scrollTo = (y: number) => scrollView.current?.scrollTo({ y, animated: true });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView ref={scrollView} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={[styles.back, { alignItems: language === 'he' ? 'flex-end' : 'flex-start' }]}>
+          <BackButton />
+        </View>
+        <UserDetails
+          scrollToReservation={() => scrollTo(reservationsY.current)}
+          scrollToFixedDays={() => scrollTo(fixedDaysY.current)}
+        />
+        <AdministrativeAssistance navigation={navigation} />
+        <View style={styles.gap} />
+        <UserFixedDays onLayoutPosition={(y) => (fixedDaysY.current = y)} />
+        <View style={styles.gap} />
+        <UserReservations onLayoutPosition={(y) => (reservationsY.current = y)} />
+        <View style={styles.gap} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalStyles.colors.black },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  back: { width: '100%', paddingVertical: 8 },
+  gap: { height: 16 },
+});

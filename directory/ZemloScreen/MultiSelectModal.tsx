@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBoxIcon } from '../../assets/drawings/DirectoryIcons';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { getFontSize } from '../../common/getFontSize';
+import type { Identifier } from '../types';
+
+export interface MultiSelectModalProps<T> {
+  /** The items, in display order. */
+  arrayData: readonly T[];
+  /** Field that identifies an item. */
+  idKey: keyof T;
+  /** Field shown as an item's label. */
+  nameKey: keyof T;
+  isHavingAllDataCheckBox: boolean;
+  /** Put after "All " in the "All" row. */
+  title: string;
+  selectedItems: readonly Identifier[];
+  onSave: (selection: Identifier[]) => void;
+  onClose: () => void;
+}
+
+/** Ticked when all or none are chosen: both mean "everything". */
+export function isAllTicked(selection: readonly Identifier[], itemCount: number): boolean {
+  return selection.length === itemCount || selection.length === 0;
+}
+
+export function toggleAll(selection: readonly Identifier[], allIds: readonly Identifier[]): Identifier[] {
+  return selection.length === allIds.length ? [] : [...allIds];
+}
+
+export function toggleOne(selection: readonly Identifier[], id: Identifier): Identifier[] {
+  return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id];
+}
+
+/**
+ * A bottom sheet of check boxes. Mounted when opened: the working selection is a
+ * copy of `selectedItems` and is dropped with the sheet.
+ */
+export default function MultiSelectModal<T>({
+  arrayData,
+  idKey,
+  nameKey,
+  isHavingAllDataCheckBox,
+  title,
+  selectedItems,
+  onSave,
+  onClose,
+}: MultiSelectModalProps<T>) {
+  const { t } = useTranslation();
+  const [selection, setSelection] = useState<Identifier[]>(() => [...selectedItems]);
+  const allIds = arrayData.map((item) => item[idKey] as Identifier);
+  const allTicked = isAllTicked(selection, allIds.length);
+
+  const done = () => {
+    onSave(selection);
+    onClose();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('multi-select-modal.title')}
+          </Text>
+          <ScrollView style={styles.list}>
+            {isHavingAllDataCheckBox ? (
+              <Row
+                label={`All ${title}`}
+                checked={allTicked}
+                onPress={() => setSelection(toggleAll(selection, allIds))}
+                testID="multiSelectRow-all"
+                last={arrayData.length === 0}
+              />
+            ) : null}
+            {arrayData.map((item, index) => {
+              const id = allIds[index];
+              return (
+                <Row
+                  key={String(id)}
+                  label={String(item[nameKey] ?? '')}
+                  checked={selection.includes(id)}
+                  onPress={() => setSelection(toggleOne(selection, id))}
+                  testID={`multiSelectRow-${String(id)}`}
+                  last={index === arrayData.length - 1}
+                />
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('multi-select-modal.cancel')}
+              testID="multiSelectCancel">
+              <Text style={styles.cancelText}>{t('multi-select-modal.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.done]}
+              onPress={done}
+              accessibilityRole="button"
+              accessibilityLabel={t('multi-select-modal.done')}
+              testID="multiSelectDone">
+              <Text style={styles.doneText}>{t('multi-select-modal.done')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface RowProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  last: boolean;
+}
+
+function Row({ label, checked, onPress, testID, last }: RowProps) {
+  return (
+    <Pressable
+      style={[styles.row, !last && styles.separated]}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID={testID}>
+      <CheckBoxIcon checked={checked} color={GlobalStyles.colors.modalButton} width={22} height={22} />
+      <Text style={[styles.label, checked && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: GlobalStyles.colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+    maxHeight: '80%',
+  },
+  heading: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: GlobalStyles.colors.black },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  separated: { borderBottomWidth: 1, borderBottomColor: GlobalStyles.colors.selectLine },
+  label: { fontSize: getFontSize(15), color: GlobalStyles.colors.black, flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+  button: { minWidth: 120, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  cancel: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
+  done: { backgroundColor: GlobalStyles.colors.modalButton },
+  cancelText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
+  doneText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
+});

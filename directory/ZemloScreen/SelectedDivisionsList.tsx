@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { ChipRemoveIcon } from '../../assets/drawings/DirectoryIcons';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { getFontSize } from '../../common/getFontSize';
+import type { Identifier } from '../types';
+import { setSelectedDivisions } from '../zemloSlice';
+import { useNewSearch } from './useNewSearch';
+
+function sameIds(a: readonly Identifier[], b: readonly Identifier[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+/** Chips of the chosen divisions; a change of the choice starts a new search. */
+export default function SelectedDivisionsList() {
+  const dispatch = useAppDispatch();
+  const selectedDivision = useAppSelector((state) => state.zemlo.selectedDivision);
+  const divisions = useAppSelector((state) => state.zemlo.divisions);
+  const status = useAppSelector((state) => state.zemlo.status);
+  const newSearch = useNewSearch();
+  const shown = useRef(selectedDivision);
+
+  useEffect(() => {
+    // The first showing after a rebuild starts nothing; only a different list does.
+    if (sameIds(shown.current, selectedDivision)) return;
+    shown.current = selectedDivision;
+    void newSearch();
+  }, [selectedDivision, newSearch]);
+
+  if (selectedDivision.length === 0 || status === 'loading') return <View />;
+
+  const nameOf = (id: Identifier) =>
+    divisions.find((division) => division.majorDivisionID === id)?.majorDivisionNameEnglish ?? String(id);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {selectedDivision.map((id) => {
+        const name = nameOf(id);
+        return (
+          <View key={String(id)} style={styles.chip} testID={`divisionChip-${String(id)}`}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Pressable
+              onPress={() => dispatch(setSelectedDivisions(selectedDivision.filter((chosen) => chosen !== id)))}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={`${name} ✕`}
+              testID={`divisionChipRemove-${String(id)}`}>
+              <ChipRemoveIcon width={16} height={16} color={GlobalStyles.colors.black} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: GlobalStyles.colors.iconBackground,
+  },
+  name: { fontSize: getFontSize(13), color: GlobalStyles.colors.black, maxWidth: 220 },
+});

@@ -1,0 +1,97 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { getFullUserName } from '../getFullUserName';
+import type { ZemloSearchNavigation } from '../navigationTypes';
+import type { EmployeeSummary, Identifier } from '../types';
+import { fetchEmployeeProfile, searchEmployees, setEmployeeId, setPage } from '../zemloSlice';
+import UserItemList, { employeeRowHeight } from './UserItemList';
+
+/** The back end's page size. */
+export const searchPageSize = 100;
+
+/** A further page is asked for only when every page so far came back full. */
+export function shouldLoadNextPage(count: number, page: number): boolean {
+  return count === searchPageSize * page;
+}
+
+const getItemLayout = (_data: ArrayLike<EmployeeSummary> | null | undefined, index: number) => ({
+  length: employeeRowHeight,
+  offset: employeeRowHeight * index,
+  index,
+});
+
+const keyExtractor = (item: EmployeeSummary) => String(item.userID);
+
+/** The result list; it grows by a page as its end comes near. */
+export default function UserList({ navigation }: { navigation: ZemloSearchNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const employees = useAppSelector((state) => state.zemlo.employees);
+  const status = useAppSelector((state) => state.zemlo.status);
+  const language = useAppSelector((state) => state.language.language);
+  const [isLoadingNextPage, setLoadingNextPage] = useState(false);
+
+  const onShowUserProfile = useCallback(
+    (userID: Identifier) => {
+      dispatch(setEmployeeId(userID));
+      void dispatch(fetchEmployeeProfile(userID));
+      navigation.navigate('UserProfile');
+    },
+    [dispatch, navigation],
+  );
+
+  const onEndReached = useCallback(() => {
+    // Read now: a load under way has already moved the page on.
+    const { employees: shown, page, searchText, selectedDivision } = store.getState().zemlo;
+    if (!shouldLoadNextPage(shown.length, page)) return;
+    setLoadingNextPage(true);
+    dispatch(setPage(page + 1));
+    void dispatch(searchEmployees({ searchText, selectedDivision, page: page + 1, language })).finally(() =>
+      setLoadingNextPage(false),
+    );
+  }, [dispatch, store, language]);
+
+  const renderItem = useCallback<ListRenderItem<EmployeeSummary>>(
+    ({ item }) => (
+      <UserItemList
+        userID={item.userID}
+        name={getFullUserName(item, language)}
+        mobile={item.phoneNumber ?? ''}
+        pictureUrl={item.pictureUrl}
+        language={language}
+        onShowUserProfile={onShowUserProfile}
+      />
+    ),
+    [language, onShowUserProfile],
+  );
+
+  if (status === 'loading' && !isLoadingNextPage) return <LoadingOverlay />;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={employees}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={3}
+      removeClippedSubviews
+      windowSize={7}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      keyboardShouldPersistTaps="handled"
+      testID="employeeList"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: GlobalStyles.colors.zemloUsersList },
+});
