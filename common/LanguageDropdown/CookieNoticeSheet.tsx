@@ -18,7 +18,7 @@ export interface CookieNoticeSheetProps {
 /** The organisation's cookie notice page, slid in over the screen. */
 export default function CookieNoticeSheet({ visible, language, onClose }: CookieNoticeSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={pageTitle}>
       <View style={styles.layer}>
         <View style={styles.topLine}>
           <Pressable
