@@ -1,0 +1,34 @@
+/** The browser's own key for the preference centre's choices. */
+export const consentChoicesKey = 'zemlo.consentChoices';
+
+export const consentCategories = [
+  { id: 'necessary', label: 'Strictly Necessary Cookies', alwaysOn: true },
+  { id: 'performance', label: 'Performance Cookies', alwaysOn: false },
+  { id: 'functional', label: 'Functional Cookies', alwaysOn: false },
+  { id: 'targeting', label: 'Targeting Cookies', alwaysOn: false },
+] as const;
+
+export type ConsentCategory = (typeof consentCategories)[number]['id'];
+export type ConsentChoices = Record<ConsentCategory, boolean>;
+
+type ChoiceStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+const nothingChosen: ConsentChoices = { necessary: true, performance: false, functional: false, targeting: false };
+
+/** Stored choices; anything unreadable counts as not chosen. Strictly necessary is always on. */
+export function readChoices(store: ChoiceStore | undefined): ConsentChoices {
+  let stored: unknown = null;
+  try {
+    stored = JSON.parse(store?.getItem(consentChoicesKey) ?? 'null');
+  } catch {
+    stored = null;
+  }
+  const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const choices = { ...nothingChosen };
+  for (const { id, alwaysOn } of consentCategories) choices[id] = alwaysOn || record[id] === true;
+  return choices;
+}
+
+export function saveChoices(store: ChoiceStore | undefined, choices: ConsentChoices): void {
+  store?.setItem(consentChoicesKey, JSON.stringify({ ...choices, necessary: true }));
+}

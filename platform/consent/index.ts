@@ -1,0 +1,2 @@
+export { PreferenceCenterHost as ConsentHost } from './PreferenceCenterDialog';
+export { webConsentService as consentService } from './webConsent';
