@@ -10,7 +10,7 @@ import { keyValueStore } from '../platform/storage';
 import { LanguageDropdown } from './LanguageDropdown';
 
 jest.mock('../platform/appInfo', () => ({ appInfo: { versionName: '1.4.0', buildNumber: '27' } }));
-jest.mock('../platform/consent', () => ({ consentService: { start: jest.fn(), showPreferenceCenter: jest.fn() } }), { virtual: true });
+jest.mock('../platform/consent', () => ({ consentService: { start: jest.fn(), showPreferenceCenter: jest.fn() } }));
 jest.mock('../platform/storage', () => ({ keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), clear: jest.fn() } }));
 jest.mock('../platform/rtl', () => ({ allowRTL: jest.fn() }));
 jest.mock('react-native-webview', () => {
