@@ -1,5 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-import type Provider from 'oidc-provider';
+import type IdentityProvider from 'oidc-provider';
 import type { Directory } from './data/directory';
 import type { Employee } from './data/types';
 import type { SwitchBoard } from './switches';
@@ -15,7 +15,7 @@ function refuse(res: Response, description: string): void {
 }
 
 /** Lets through only requests with a live access token of our client; the caller is the token's employee. */
-export function requireBearer(provider: Provider, directory: Directory, switches: SwitchBoard, clientId: string) {
+export function requireBearer(provider: IdentityProvider, directory: Directory, switches: SwitchBoard, clientId: string) {
   return async (req: Request, res: Response<unknown, Partial<CallerLocals>>, next: NextFunction): Promise<void> => {
     const header = req.get('authorization') ?? '';
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

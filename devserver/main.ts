@@ -1,7 +1,6 @@
 import { DEFAULT_CHAT_APP_ID, DEFAULT_CLIENT_ID, DEFAULT_MIN_VERSION, startDevServer } from './server';
 
-function numberFromEnv(name: string, fallback: number): number {
-  const text = process.env[name];
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, not "${text}"`);
@@ -11,13 +10,13 @@ function numberFromEnv(name: string, fallback: number): number {
 async function main(): Promise<void> {
   const cookieKeys = process.env.COOKIE_KEYS?.split(',').map((k) => k.trim()).filter(Boolean);
   const running = await startDevServer({
-    port: numberFromEnv('PORT', 8080),
+    port: wholeNumber('PORT', process.env.PORT, 8080),
     host: process.env.HOST || '127.0.0.1',
     distDir: process.env.DIST_DIR || undefined,
     clientId: process.env.IDENTITY_CLIENT_ID || DEFAULT_CLIENT_ID,
     chatAppId: process.env.CHAT_APP_ID || DEFAULT_CHAT_APP_ID,
     minVersion: process.env.MIN_VERSION || DEFAULT_MIN_VERSION,
-    accessTokenTtl: numberFromEnv('ACCESS_TOKEN_TTL', 3600),
+    accessTokenTtl: wholeNumber('ACCESS_TOKEN_TTL', process.env.ACCESS_TOKEN_TTL, 3600),
     cookieKeys: cookieKeys && cookieKeys.length > 0 ? cookieKeys : undefined,
   });
   console.log(`Zemlo development server at ${running.url} (identity issuer ${running.url}/oidc)`);

@@ -1,5 +1,5 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
-import Provider, { type Account, type Configuration, type JWK, type KoaContextWithOIDC } from 'oidc-provider';
+import IdentityProvider, { type Account, type Configuration, type JWK, type KoaContextWithOIDC } from 'oidc-provider';
 import type { Directory } from './data/directory';
 import type { Employee } from './data/types';
 import type { SwitchBoard } from './switches';
@@ -71,7 +71,7 @@ function isOwnOrigin(origin: string, publicOrigin: string): boolean {
 }
 
 /** The development identity provider: one public client, code flow with PKCE, refresh tokens. */
-export function createIdentityProvider(options: IdentityOptions): Provider {
+export function createIdentityProvider(options: IdentityOptions): IdentityProvider {
   const { origin, directory, switches } = options;
   const configuration: Configuration = {
     clients: [{
@@ -107,6 +107,10 @@ export function createIdentityProvider(options: IdentityOptions): Provider {
     // hands out refresh tokens; silent renewal depends on them.
     issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     expiresWithSession: () => false,
+    // Keep a refresh token usable after it has been used, as the organisation's real identity
+    // platform does: the app renews once per failed request, so parallel renewals send the same
+    // refresh token, and rotation would treat the second one as theft and end the whole sign-in.
+    rotateRefreshToken: false,
     // Milliseconds, so that "refuse tokens issued before now" is exact within a second.
     extraTokenClaims: () => ({ issuedAtMs: Date.now() }),
     clientBasedCORS: (_ctx, requestOrigin) => isOwnOrigin(requestOrigin, origin),
@@ -122,5 +126,5 @@ export function createIdentityProvider(options: IdentityOptions): Provider {
       Grant: 14 * 24 * 3600,
     },
   };
-  return new Provider(`${origin}${ISSUER_PATH}`, configuration);
+  return new IdentityProvider(`${origin}${ISSUER_PATH}`, configuration);
 }

@@ -1,5 +1,5 @@
 import express, { type Request, type Response, Router } from 'express';
-import type Provider from 'oidc-provider';
+import type IdentityProvider from 'oidc-provider';
 import type { Directory } from '../data/directory';
 import { INTERACTION_PATH } from '../oidc';
 import { signInExpiredPage, signInPage } from '../pages/signInPage';
@@ -13,7 +13,7 @@ function firstText(value: unknown): string | undefined {
 }
 
 /** The provider's sign-in page and its form. */
-export function interactionRouter(provider: Provider, directory: Directory): Router {
+export function interactionRouter(provider: IdentityProvider, directory: Directory): Router {
   const router = Router();
   const accounts = directory.employees.slice(0, LISTED_ACCOUNTS);
 
