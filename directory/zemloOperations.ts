@@ -27,9 +27,8 @@ function listOf<T>(answer: unknown, what: string): T[] {
 
 /** The search request body; `string` is absent when no text is given. */
 export function searchBody({ searchText, selectedDivision, page, language }: SearchEmployeesArgs): SearchEmployeesBody {
-  const body: SearchEmployeesBody = { page, majorDivisionIDs: selectedDivision, isEnglish: language === 'en' };
-  if (searchText !== undefined) body.string = searchText;
-  return body;
+  const rest = { page, majorDivisionIDs: selectedDivision, isEnglish: language === 'en' };
+  return searchText === undefined ? rest : { string: searchText, ...rest };
 }
 
 export const fetchDivisions = createAsyncThunk<DivisionRecord[], void, Rejection>(

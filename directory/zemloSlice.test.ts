@@ -11,9 +11,6 @@ import {
 import { answer, deferred, division, employees, httpError, profile } from './testing/fixtures';
 
 jest.mock('../common/log');
-// The client's interceptors read the token and userID; nothing is stored here.
-jest.mock('../platform/storage', () => ({ keyValueStore: { getItem: jest.fn(async () => null) } }));
-jest.mock('../platform/secureStorage', () => ({ secureStore: { getItem: jest.fn(async () => null) } }));
 
 afterEach(() => jest.restoreAllMocks());
 
