@@ -46,7 +46,7 @@ test('opens with every row and marks the started row as selected', () => {
   expect(rows.map((row) => screen.getByTestId(`menu-row-${row.value}`))).toHaveLength(rows.length);
   expect(isBold('en')).toBe(true);
   expect(isBold('he')).toBe(false);
-  expect(screen.getByText('App Version: 1.4.0.27')).toHaveStyle({ color: '#A0A0A0' });
+  expect(screen.getByText('App Version: 1.4.0.27')).toHaveStyle({ color: '#6E6E6E' });
 });
 
 test('a plain row becomes selected, runs onSelect and closes the list', () => {

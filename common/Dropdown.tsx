@@ -33,6 +33,9 @@ export interface DropdownProps<Row extends DropdownOption> {
 
 const closedPosition: DropdownPosition = { top: 0, left: 0 };
 
+// Grey yet readable on the white list (the lighter greys of the colour table are too faint for small text).
+const versionGrey = '#6E6E6E';
+
 /** A press area that opens a list of rows at its place on the screen. */
 export function Dropdown<Row extends DropdownOption>({
   options,
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
   row: { padding: 10 },
   rowText: { color: GlobalStyles.colors.black, fontSize: getFontSize(14) },
   selectedText: { fontWeight: 'bold' },
-  versionText: { color: GlobalStyles.colors.disabledText },
+  versionText: { color: versionGrey },
 });
 
 export default Dropdown;

@@ -1,0 +1,4 @@
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export function createRoot(container: Element): { render(children: ReactNode): void };
+}
