@@ -9,7 +9,6 @@ import SearchUserInput from './SearchUserInput';
 
 jest.mock('../../common/log');
 
-const searchUrl = 'https://localhost:8080/api/zemlo/search/';
 let post: jest.SpyInstance;
 
 beforeEach(() => {
