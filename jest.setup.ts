@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
@@ -29,4 +31,77 @@ jest.mock('react-native-msal', () => {
     signOut: jest.fn(() => Promise.resolve(true)),
   }));
   return { __esModule: true, default: PublicClientApplication, PublicClientApplication };
+});
+
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+    getPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+    getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'test-device-token' })),
+    setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const createPlayer = () => ({
+    muted: false,
+    loop: false,
+    playbackRate: 1,
+    duration: 0,
+    status: 'idle',
+    play: jest.fn(),
+    pause: jest.fn(),
+    replay: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (player: ReturnType<typeof createPlayer>) => void) => {
+      const { useState } = jest.requireActual<typeof import('react')>('react');
+      const [player] = useState(() => {
+        const created = createPlayer();
+        setup?.(created);
+        return created;
+      });
+      return player;
+    }),
+    VideoView: View,
+  };
+});
+
+jest.mock('expo-updates', () => ({
+  reloadAsync: jest.fn(() => Promise.resolve()),
+  isEnabled: false,
+}));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.4.0',
+  nativeBuildVersion: '27',
+  applicationId: 'org.zemlo.app',
+  applicationName: 'Zemlo',
+}));
+
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View, WebView: View };
 });
