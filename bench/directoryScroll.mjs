@@ -1,0 +1,132 @@
+// Scrolls the directory's result list to its end in the browser build and prints
+// how many rows were in the page at once, how long rows took to show after the
+// search answer arrived, and frame times while scrolling. It asserts nothing.
+//
+// Needs the browser build and the development back end running at BASE_URL.
+//   BASE_URL=https://localhost:8080 node bench/directoryScroll.mjs
+import { chromium } from 'playwright-core';
+
+const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
+const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
+const searchText = process.env.BENCH_SEARCH ?? 'a';
+const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 400);
+const rowSelector = '[data-testid^="employeeRow-"]';
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function signInIfAsked(page) {
+  const login = page.getByTestId('loginButton');
+  const tab = page.getByTestId('tab-Zemlo');
+  await login.or(tab).first().waitFor({ timeout: 30_000 });
+  if (!(await login.isVisible())) return;
+  const popupPromise = page.waitForEvent('popup');
+  await login.click();
+  const popup = await popupPromise;
+  await popup.getByLabel('Email').fill(email);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await popup.waitForEvent('close', { timeout: 20_000 });
+  await tab.waitFor({ timeout: 20_000 });
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await signInIfAsked(page);
+    await page.getByTestId('searchInput').waitFor({ timeout: 30_000 });
+
+    // Watch, in the page's own clock, for the search answer and for the first frame with rows after it.
+    await page.evaluate(
+      ({ rowSelector }) => {
+        const probe = { answerAt: null, rowsAt: null };
+        window.__directoryProbe = probe;
+        const searches = () =>
+          performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/zemlo/search/'));
+        const before = searches().length;
+        const watch = () => {
+          const list = searches();
+          if (probe.answerAt === null && list.length > before) probe.answerAt = list[list.length - 1].responseEnd;
+          if (probe.answerAt !== null && document.querySelector(rowSelector)) {
+            probe.rowsAt = performance.now();
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { rowSelector },
+    );
+
+    const answered = page.waitForResponse((response) => response.url().includes('/api/zemlo/search/'), { timeout: 30_000 });
+    await page.getByTestId('searchInput').fill(searchText);
+    const firstAnswer = await answered;
+    const firstPage = await firstAnswer.json();
+    await page.waitForFunction(() => window.__directoryProbe.rowsAt !== null, null, { timeout: 30_000 });
+    const probe = await page.evaluate(() => window.__directoryProbe);
+
+    // Scroll by a fixed step each frame until the end stays the end for a second.
+    const scroll = await page.evaluate(
+      async ({ rowSelector, scrollStep }) => {
+        const list = document.querySelector('[data-testid="employeeList"]');
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+        );
+        const frames = [];
+        let mostRows = document.querySelectorAll(rowSelector).length;
+        let last = performance.now();
+        let stableSince = null;
+        const started = last;
+        await new Promise((resolve) => {
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            mostRows = Math.max(mostRows, document.querySelectorAll(rowSelector).length);
+            scroller.scrollTop += scrollStep;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+            if (atEnd) stableSince ??= now;
+            else stableSince = null;
+            if ((stableSince !== null && now - stableSince > 1000) || now - started > 120_000) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+        return {
+          frames: frames.slice(1),
+          mostRows,
+          contentRows: Math.round(scroller.scrollHeight / 82),
+          seconds: (performance.now() - started) / 1000,
+        };
+      },
+      { rowSelector, scrollStep },
+    );
+
+    const sorted = [...scroll.frames].sort((a, b) => a - b);
+    console.log('Directory scroll benchmark');
+    console.log(`  search text              "${searchText}" (first page: ${Array.isArray(firstPage) ? firstPage.length : '?'} entries)`);
+    console.log(`  rows in the list         ${scroll.contentRows} (82 units each)`);
+    console.log(`  most row elements at once ${scroll.mostRows}`);
+    console.log(`  answer to rows on screen ${ms(probe.rowsAt - probe.answerAt)}`);
+    console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s`);
+    console.log(`  frame time median        ${ms(percentile(sorted, 50))}`);
+    console.log(`  frame time p95           ${ms(percentile(sorted, 95))}`);
+    console.log(`  frame time max           ${ms(sorted[sorted.length - 1] ?? 0)}`);
+    if (scroll.contentRows < 1000) console.log('  note: fewer than 1,000 results; set BENCH_SEARCH to a more common text');
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error('Directory scroll benchmark failed:', error);
+  process.exitCode = 1;
+});
