@@ -28,7 +28,7 @@ async function signInIfAsked(page) {
   await login.click();
   const popup = await popupPromise;
   await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
   await popup.waitForEvent('close', { timeout: 20_000 });
   await tab.waitFor({ timeout: 20_000 });
 }

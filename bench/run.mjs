@@ -38,7 +38,7 @@ function sizes(dist) {
 
 function buildZemlo() {
   const dist = join(output, 'zemlo-dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...exportEnv, EXPO_PUBLIC_DEV_ORIGIN: origin },
@@ -59,7 +59,7 @@ function buildMinimal() {
   writeFileSync(join(app, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'), 'dir');
   const dist = join(app, 'dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { cwd: app, stdio: 'inherit', env: exportEnv });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], { cwd: app, stdio: 'inherit', env: exportEnv });
   return dist;
 }
 

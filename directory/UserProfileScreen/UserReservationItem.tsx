@@ -49,7 +49,8 @@ export default function UserReservationItem({ reservation }: { reservation: Prof
     <View style={styles.item} testID={`profileReservation-${String(reservation.id)}`}>
       <View style={profileStyles.line} />
       <View style={row}>
-        <Text style={styles.text}>{lines.day}</Text>
+        {/* The day line mixes Hebrew and Latin: its direction must follow the screen, not its first letter. */}
+        <Text style={[styles.text, { writingDirection: language === 'he' ? 'rtl' : 'ltr' }]}>{lines.day}</Text>
         <Text style={styles.text}>{lines.time}</Text>
         <Text style={styles.text}>{lines.building}</Text>
       </View>

@@ -35,7 +35,7 @@ export default function SelectedDivisionsList() {
     divisions.find((division) => division.majorDivisionID === id)?.majorDivisionNameEnglish ?? String(id);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
       {selectedDivision.map((id) => {
         const name = nameOf(id);
         return (
@@ -59,7 +59,8 @@ export default function SelectedDivisionsList() {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 10, alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
