@@ -25,7 +25,12 @@ export default function ClipboardModal({ visible, setVisible, marginBottom = 150
   }, [visible, setVisible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+      accessibilityLabel={t('user-details.clipboard')}>
       <View style={[styles.backdrop, { bottom: marginBottom }]} testID="clipboardToast" accessibilityLiveRegion="polite">
         <Text style={styles.text} accessibilityRole="alert">
           {t('user-details.clipboard')}

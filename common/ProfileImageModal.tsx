@@ -14,7 +14,7 @@ export interface ProfileImageModalProps {
 export default function ProfileImageModal({ isVisible, imageUrl, onClose }: ProfileImageModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={t('common.back')}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -22,7 +22,7 @@ export default function ProfileImageModal({ isVisible, imageUrl, onClose }: Prof
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" cachePolicy="disk" accessible={false} />
+          <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" cachePolicy="disk" accessible={false} accessibilityLabel="" />
         ) : null}
       </Pressable>
     </Modal>

@@ -26,6 +26,8 @@ function EmployeePhoto({ uri, size, style }: EmployeePhotoProps) {
           recyclingKey={uri}
           onError={() => setFailedUri(uri)}
           accessible={false}
+          // Decorative: the row or button around it carries the name.
+          accessibilityLabel=""
         />
       ) : (
         <PhotoPlaceholder width={size} height={size} />

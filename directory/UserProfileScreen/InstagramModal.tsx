@@ -30,7 +30,7 @@ export default function InstagramModal({ isVisible, value, userID, onClose }: In
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={t('instagram-modal.title')}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

@@ -60,7 +60,7 @@ export default function UserDetails({ scrollToReservation, scrollToFixedDays }: 
     <View style={styles.details}>
       <Pressable
         onPress={() => setPhotoOpen(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={getFullUserName(profile, language)}
         testID="profileImage">
         <EmployeePhoto uri={profile.pictureUrl} size={150} style={styles.photo} />

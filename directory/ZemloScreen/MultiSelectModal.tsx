@@ -60,7 +60,7 @@ export default function MultiSelectModal<T>({
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={t('multi-select-modal.title')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.heading} accessibilityRole="header">
