@@ -60,7 +60,8 @@ export default function UserProfileScreen({ navigation, route }: UserProfileScre
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView ref={scrollView} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={[styles.back, { alignItems: language === 'he' ? 'flex-end' : 'flex-start' }]}>
+        {/* The back button lays out from its start; in Hebrew that start is the right. */}
+        <View style={[styles.back, { direction: language === 'he' ? 'rtl' : 'ltr' }]}>
           <BackButton />
         </View>
         <UserDetails
