@@ -69,8 +69,7 @@ export function PreferenceCenterHost({ getStore = pageStorage }: Props) {
                 <Switch
                   value={choices[id]}
                   onValueChange={(value) => toggle(id, value)}
-                  role="switch"
-                  accessibilityRole="switch"
+                  // The browser switch is already a labelled checkbox with the switch role.
                   accessibilityLabel={label}
                   trackColor={{ true: GlobalStyles.colors.activeTabBar, false: GlobalStyles.colors.disabledButton }}
                   testID={`consent-${id}`}
