@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { DEFAULT_CHAT_APP_ID, DEFAULT_CLIENT_ID, DEFAULT_MIN_VERSION, startDevServer } from './server';
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
@@ -12,7 +14,8 @@ async function main(): Promise<void> {
   const running = await startDevServer({
     port: wholeNumber('PORT', process.env.PORT, 8080),
     host: process.env.HOST || '127.0.0.1',
-    distDir: process.env.DIST_DIR || undefined,
+    // Relative to where the server was started; files are sent by absolute path.
+    distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : undefined,
     clientId: process.env.IDENTITY_CLIENT_ID || DEFAULT_CLIENT_ID,
     chatAppId: process.env.CHAT_APP_ID || DEFAULT_CHAT_APP_ID,
     minVersion: process.env.MIN_VERSION || DEFAULT_MIN_VERSION,

@@ -92,6 +92,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   if (!options.quiet) app.use(printApiRequests());
   app.use(applySwitches(switches));
   app.use(interactionRouter(provider, directory));
+  // The provider keeps "offline_access" off refresh tokens, yet the browser's identity
+  // library asks for it again on every refresh; without this every renewal is refused.
+  app.post(`${ISSUER_PATH}/token`, express.urlencoded({ extended: false }), dropOfflineAccessOnRefresh);
   app.use(ISSUER_PATH, provider.callback());
   app.use(photosRouter());
   app.use('/api', requireBearer(provider, directory, switches, clientId));
@@ -124,4 +127,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       server.close(() => resolveClose());
     }),
   };
+}
+
+function dropOfflineAccessOnRefresh(req: Request, _res: Response, next: NextFunction): void {
+  const body = req.body as Record<string, unknown> | undefined;
+  if (body?.grant_type === 'refresh_token' && typeof body.scope === 'string') {
+    body.scope = body.scope
+      .split(' ')
+      .filter((scope) => scope !== '' && scope !== 'offline_access')
+      .join(' ');
+  }
+  next();
 }

@@ -43,7 +43,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       PORT: String(port),
-      DIST_DIR: 'dist-e2e',
+      DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
       ACCESS_TOKEN_TTL: '3600',
     },
     stdout: 'ignore',

@@ -27,7 +27,7 @@ test('cold start plays the splash, then signs in to the tab bar', async ({ page,
   // The token lives only in the encrypted store.
   expect(stored.userToken).toBeUndefined();
 
-  await expect.poll(async () => (await backend.state()).devices).toEqual(
+  await expect.poll(async () => (await backend.state()).deviceRegistrations).toEqual(
     expect.arrayContaining([expect.objectContaining({ deviceOS: 'web', deviceLanguage: 'en' })]),
   );
   const profileRequests = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');

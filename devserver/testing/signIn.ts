@@ -69,12 +69,17 @@ export async function signIn(options: SignInOptions): Promise<TokenAnswer> {
   return token.json<TokenAnswer>();
 }
 
-export async function refresh(options: Omit<SignInOptions, 'email'>, refreshToken: string): Promise<TokenAnswer> {
+export async function refresh(
+  options: Omit<SignInOptions, 'email'>,
+  refreshToken: string,
+  scope?: string,
+): Promise<TokenAnswer> {
   const client = new HttpsClient(options.baseUrl, options.ca);
   const answer = await client.form('/oidc/token', {
     grant_type: 'refresh_token',
     refresh_token: refreshToken,
     client_id: options.clientId,
+    ...(scope === undefined ? {} : { scope }),
   });
   if (answer.status !== 200) throw new Error(`refresh: ${answer.status} ${answer.text}`);
   return answer.json<TokenAnswer>();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_CLIENT_ID, type RunningDevServer, startDevServer } from '../server';
 import { HttpsClient } from '../testing/httpsClient';
-import { jwtClaims, refresh, signIn, type TokenAnswer } from '../testing/signIn';
+import { APP_SCOPES, jwtClaims, refresh, signIn, type TokenAnswer } from '../testing/signIn';
 
 const NOA = 'noa.levi@zemlo.example';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,6 +45,11 @@ describe('sign-in provider', () => {
     assert.equal(claims.email, NOA);
     assert.equal(claims.preferred_username, NOA);
     assert.equal(claims.iss, `${server.url}/oidc`);
+  });
+
+  test('a refresh that asks again for every scope of the sign-in, offline_access included, succeeds', async () => {
+    const renewed = await refresh(flow(), noaTokens.refresh_token ?? '', [...APP_SCOPES].join(' '));
+    assert.ok(renewed.access_token);
   });
 
   test('the refresh grant gives a new access token that the back end accepts', async () => {

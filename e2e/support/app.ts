@@ -29,7 +29,7 @@ export async function signIn(page: Page, email = testEmployee.email): Promise<vo
   await page.getByTestId('loginButton').click();
   const popup = await popupPromise;
   await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
   await popup.waitForEvent('close', { timeout: 20_000 });
   await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,0 +1,17 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The identity library's browser entry is published only under the "import"
+// and "require" export conditions; the resolver instead finds a stub folder
+// whose entry file does not exist, so point it at the real file.
+const msalCommonBrowser = path.join(__dirname, 'node_modules/@azure/msal-common/dist-browser/index-browser.mjs');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@azure/msal-common/browser') {
+    return { type: 'sourceFile', filePath: msalCommonBrowser };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
