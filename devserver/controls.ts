@@ -16,13 +16,15 @@ export function recordApiRequests(log: RequestLog) {
       next();
       return;
     }
+    // Mounted routers strip their prefix from req.path while they run, so keep it now.
+    const path = req.path;
     let recorded = false;
     const record = (status: number | null) => {
       if (recorded) return;
       recorded = true;
       log.add({
         method: req.method,
-        path: req.path,
+        path,
         query: { ...req.query },
         body: req.body ?? null,
         userID: headerText(req, 'userID'),
@@ -68,8 +70,9 @@ export function printApiRequests() {
       return;
     }
     const started = Date.now();
+    const path = req.path;
     res.on('finish', () => {
-      console.log(`${req.method} ${req.path} ${res.statusCode} ${Date.now() - started}ms`);
+      console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     next();
   };

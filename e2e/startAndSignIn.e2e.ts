@@ -33,7 +33,7 @@ test('cold start plays the splash, then signs in to the tab bar', async ({ page,
   const profileRequests = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');
   expect(profileRequests.length).toBeGreaterThan(0);
   for (const entry of await backend.requests()) {
-    expect(entry.headers.withVersionCheck).toBe('true');
+    expect(entry.withVersionCheck).toBe('true');
   }
 });
 

@@ -40,16 +40,18 @@ test('the same minimum version as ours needs no update', async ({ page, backend 
 test('a refused access token is renewed silently and the request repeated', async ({ page, backend }) => {
   await openApp(page);
   await signIn(page);
-  await backend.set({ rejectTokensIssuedBefore: 'now' });
   await backend.reset();
   await backend.set({ rejectTokensIssuedBefore: 'now' });
 
-  // A restart fetches the profile with the refused token.
+  // A restart checks the version with the refused token, during the splash.
   await page.reload();
   await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(async () => (await backend.requestsTo('/api/zemlo/users/profile/byEmail/')).map((entry) => entry.status))
+    .poll(async () => (await backend.requestsTo('/api/login/latestVersion/')).map((entry) => entry.status))
     .toEqual([401, 200]);
+  // Everything after the renewal goes out with the new token.
+  const profile = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');
+  expect(profile.map((entry) => entry.status)).toEqual([200]);
   expect((await storedSettings(page)).isAuthenticated).toBe('true');
 });
 

@@ -202,6 +202,12 @@ describe('test switches and the request log', () => {
     const state = (await http.send('/__dev/state')).json<{ deviceRegistrations: { deviceToken: string }[] }>();
     assert.equal(state.deviceRegistrations[0].deviceToken, 'dev-1');
   });
+
+  test('a refused request is logged under its full path', async () => {
+    await http.send('/api/login/latestVersion/');
+    const entries = (await http.send('/__dev/requests')).json<{ path: string; status: number }[]>();
+    assert.deepEqual(entries.at(-1), { ...entries.at(-1), path: '/api/login/latestVersion/', status: 401 });
+  });
 });
 
 describe('site', () => {

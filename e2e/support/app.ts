@@ -16,11 +16,17 @@ export const test = base.extend<{ backend: DevBackend }>({
 
 export { expect };
 
-/** Opens the app and waits through the splash to the first screen. */
+/**
+ * Opens the app in a fresh context and waits through the splash to the first
+ * screen. Without a token the start's version check is refused and its silent
+ * renewal fails, which stores the sign-in flag "false"; waiting for that keeps
+ * it from landing after a quick sign-in.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splashScreen').or(page.getByTestId('loginScreen'))).toBeVisible();
   await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 15_000 });
+  await expect.poll(async () => (await storedSettings(page)).isAuthenticated).toBe('false');
 }
 
 /** Signs in through the identity provider's popup, as a person would. */

@@ -12,12 +12,13 @@ export interface Switches {
 export interface LoggedRequest {
   method: string;
   path: string;
-  query?: Record<string, string>;
-  body?: unknown;
-  headers: { userID?: string; withVersionCheck?: string };
-  hasAuthorization: boolean;
-  status: number;
-  time: number;
+  query: Record<string, unknown>;
+  body: unknown;
+  userID: string | null;
+  withVersionCheck: string | null;
+  hadAuthorization: boolean;
+  status: number | null;
+  time: string;
 }
 
 /** The development back end's switches and request log, for tests only. */
