@@ -5,7 +5,7 @@ const tsPlugin = require('@typescript-eslint/eslint-plugin');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'devserver/certs/*', 'e2e/output/*', 'bench/output/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'devserver/certs/*', 'e2e/output/*', 'bench/output/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
