@@ -8,17 +8,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("a profile opens with the assistant's profile on top, and back again", async ({ page }) => {
+  // Screens below the top one stay in the page, hidden.
+  const shownName = page.getByTestId('profileName').filter({ visible: true });
+  const shownBack = page.getByTestId('backButton').filter({ visible: true });
   await openProfileByName(page, 'Noa Levi', 1001);
-  await expect(page.getByTestId('profileName')).toHaveText('Noa Levi');
-  const assistant = page.getByTestId('assistantRow');
+  await expect(shownName).toHaveText('Noa Levi');
+  const assistant = page.getByTestId('assistantRow').filter({ visible: true });
   await expect(assistant).toBeVisible();
+  const assistantName = (await assistant.innerText()).split('\n')[0];
   await assistant.click();
-  await expect(page.getByTestId('profileName')).not.toHaveText('Noa Levi');
-  await expect(page.getByTestId('assistantRow')).toHaveCount(0);
+  await expect(shownName).toHaveText(assistantName);
 
-  await page.getByTestId('backButton').last().click();
-  await expect(page.getByTestId('profileName')).toHaveText('Noa Levi');
-  await page.getByTestId('backButton').last().click();
+  await shownBack.click();
+  await expect(shownName).toHaveText('Noa Levi');
+  await shownBack.click();
   await expect(page.getByTestId('searchInput')).toBeVisible();
 });
 

@@ -11,7 +11,8 @@ export function ChatTabButton({ onPress, accessibilityState }: BottomTabBarButto
     <View style={styles.slot}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        // A tab among tabs for assistive technology, though it opens the chat window.
+        accessibilityRole="tab"
         accessibilityLabel="Corvane ChatBot"
         accessibilityState={accessibilityState}
         testID="tab-CorvaneChatBot"

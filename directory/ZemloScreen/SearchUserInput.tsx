@@ -69,7 +69,10 @@ export default function SearchUserInput() {
   return (
     <View style={[styles.row, { flexDirection: rowDirection(language) }]}>
       <View style={[styles.field, { flexDirection: rowDirection(language) }]}>
-        <SearchGlassIcon width={20} height={20} color={GlobalStyles.colors.fieldLabel} />
+        {/* Kept at full size: in the browser a long text would otherwise squeeze the drawing. */}
+        <View style={styles.icon}>
+          <SearchGlassIcon width={20} height={20} color={GlobalStyles.colors.fieldLabel} />
+        </View>
         <TextInput
           style={[styles.input, { textAlign: textAlignment(language) }]}
           value={searchText}
@@ -88,7 +91,8 @@ export default function SearchUserInput() {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`${t('multi-select-modal.cancel')}: ${placeholder}`}
-            testID="searchClear">
+            testID="searchClear"
+            style={styles.icon}>
             <ClearIcon width={20} height={20} color={GlobalStyles.colors.fieldLabel} />
           </Pressable>
         ) : null}
@@ -129,7 +133,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: GlobalStyles.colors.fieldColor,
   },
-  input: { flex: 1, height: 44, color: GlobalStyles.colors.white, fontSize: getFontSize(15) },
+  input: { flex: 1, minWidth: 0, height: 44, color: GlobalStyles.colors.white, fontSize: getFontSize(15) },
+  icon: { flexShrink: 0 },
   divisionButton: {
     alignItems: 'center',
     gap: 4,
