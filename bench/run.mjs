@@ -4,7 +4,8 @@ import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'node:https';
+import { createServer } from 'node:http';
+import { connect } from 'node:net';
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
@@ -63,17 +64,20 @@ function buildMinimal() {
   return dist;
 }
 
-async function waitForServer(url) {
+/** Waits until something listens on the port; the browser then does the real requests. */
+async function waitForServer(listenPort) {
   for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      const answer = await fetch(url);
-      if (answer.status < 500) return;
-    } catch {
-      // not up yet
-    }
+    const isUp = await new Promise((done) => {
+      const socket = connect(listenPort, '127.0.0.1', () => {
+        socket.end();
+        done(true);
+      });
+      socket.on('error', () => done(false));
+    });
+    if (isUp) return;
     await new Promise((done) => setTimeout(done, 500));
   }
-  throw new Error(`No server at ${url}`);
+  throw new Error(`No server on port ${listenPort}`);
 }
 
 async function timeTo(url, selector) {
@@ -96,8 +100,9 @@ async function timeTo(url, selector) {
   return times[Math.floor(times.length / 2)];
 }
 
-function serveStatic(dist, staticPort, tls) {
-  const server = createServer(tls, (request, response) => {
+// The minimal app needs no back end, so plain HTTP on loopback serves it.
+function serveStatic(dist, staticPort) {
+  const server = createServer((request, response) => {
     const path = join(dist, request.url === '/' ? 'index.html' : decodeURIComponent(request.url.split('?')[0]));
     const file = path.startsWith(dist) && existsSync(path) && statSync(path).isFile() ? path : join(dist, 'index.html');
     const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
@@ -113,22 +118,17 @@ const minimalDist = buildMinimal();
 const zemloSize = sizes(zemloDist);
 const minimalSize = sizes(minimalDist);
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(port), DIST_DIR: zemloDist },
   stdio: 'ignore',
 });
 try {
-  await waitForServer(`${origin}/api/login/latestVersion/`);
-  const tls = {
-    key: readFileSync(join(root, 'devserver/certs/localhost-key.pem')),
-    cert: readFileSync(join(root, 'devserver/certs/localhost-cert.pem')),
-  };
-  const minimalServer = await serveStatic(minimalDist, port + 1, tls);
+  await waitForServer(port);
+  const minimalServer = await serveStatic(minimalDist, port + 1);
   const zemloFirst = await timeTo(origin, '[data-testid="splashScreen"]');
   const zemloLogin = await timeTo(origin, '[data-testid="loginScreen"]');
-  const minimalReady = await timeTo(`https://localhost:${port + 1}/`, '[data-testid="ready"]');
+  const minimalReady = await timeTo(`http://localhost:${port + 1}/`, '[data-testid="ready"]');
   minimalServer.close();
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
