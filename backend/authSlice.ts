@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logError } from '../common/log';
+import { pickProfileFields } from '../common/pickProfileFields';
 import { apiClient, apiUrl, failureMessage } from './client';
 import { Paths, type AddUserDeviceBody, type CurrentUser, type VersionRecord } from './contract';
 import { encodePathSegment } from './encodePathSegment';
@@ -35,18 +36,9 @@ const profileFields = [
   'isAreaDefinedForOU',
 ] as const;
 
-/** Keeps only the eight profile fields; anything that is not a record is refused. */
+/** Keeps only the eight profile fields. */
 export function toCurrentUser(answer: unknown): CurrentUser {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new Error('The profile answer is not a record');
-  }
-  const source = answer as Record<string, unknown>;
-  if (source.userID === undefined || source.userID === null || source.userID === '') {
-    throw new Error('The profile answer has no userID');
-  }
-  const user: Record<string, unknown> = {};
-  for (const field of profileFields) user[field] = source[field];
-  return user as unknown as CurrentUser;
+  return pickProfileFields(answer, profileFields) as unknown as CurrentUser;
 }
 
 export const fetchUserProfile = createAsyncThunk<CurrentUser, string, { rejectValue: string }>(
