@@ -59,3 +59,26 @@ test("another employee's profile has no Instagram edit control", async ({ page }
   await expect(page.getByTestId('fieldInstagram')).toBeVisible();
   await expect(page.getByTestId('instagramEdit')).toHaveCount(0);
 });
+
+test('a press on the directory tab drops the open profile and keeps the search', async ({ page }) => {
+  await openProfileByName(page, 'Noa Levi', 1001);
+  await page.getByTestId('tab-Zemlo').click();
+  await expect(page.getByTestId('searchInput')).toBeVisible();
+  await expect(page.getByTestId('searchInput')).toHaveValue('Noa Levi');
+  await expect(page.getByTestId('profileName').filter({ visible: true })).toHaveCount(0);
+
+  // The reservation tab opens, and the directory tab brings the search back.
+  await page.getByTestId('tab-Hoteling').click();
+  await expect(page.getByTestId('hotelingScreen')).toBeVisible();
+  await page.getByTestId('tab-Zemlo').click();
+  await expect(page.getByTestId('searchInput')).toHaveValue('Noa Levi');
+});
+
+test('the chat tab opens the assistant over the current screen', async ({ page }) => {
+  await openProfileByName(page, 'Noa Levi', 1001);
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  await expect(page.getByTestId('chatWindow')).toBeVisible();
+  await page.getByTestId('chatClose').click();
+  await expect(page.getByTestId('chatWindow')).toBeHidden();
+  await expect(page.getByTestId('profileName').filter({ visible: true })).toHaveText('Noa Levi');
+});
