@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -14,8 +13,8 @@ import { allowRTL } from '../platform/rtl';
 import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { setIsValidVersion } from './authSlice';
-import { apiClient } from './client';
 import { LoginScreen } from './LoginScreen';
+import { installFakeBackend } from './testing/fakeBackend';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {
@@ -46,11 +45,7 @@ const profile = {
   isAreaDefinedForOU: true,
 };
 
-const requests: { url: string; body: unknown }[] = [];
-const adapter: AxiosAdapter = async (config) => {
-  requests.push({ url: config.url ?? '', body: config.data ? JSON.parse(String(config.data)) : undefined });
-  return { status: 200, statusText: '', data: config.url?.includes('byEmail') ? profile : { success: true }, headers: {}, config };
-};
+let sentBodies: () => unknown[] = () => [];
 
 const Stack = createNativeStackNavigator();
 
@@ -77,8 +72,11 @@ beforeEach(async () => {
   await secureStore.clear();
   await i18n.changeLanguage('en');
   jest.clearAllMocks();
-  requests.length = 0;
-  apiClient.defaults.adapter = adapter;
+  const seen = installFakeBackend((config) => ({
+    status: 200,
+    data: config.url?.includes('byEmail') ? profile : { success: true },
+  }));
+  sentBodies = () => seen.map((request) => request.body);
 });
 
 test('a silent sign-in stores the six keys in order, fetches the profile and registers the device', async () => {
@@ -102,7 +100,7 @@ test('a silent sign-in stores the six keys in order, fetches the profile and reg
   expect(secure).toHaveBeenCalledWith('userToken', 'token-1');
   expect(allowRTL).toHaveBeenCalledWith(false);
   await waitFor(() =>
-    expect(requests.map((request) => request.body)).toContainEqual({
+    expect(sentBodies()).toContainEqual({
       userID: 7,
       deviceToken: 'device-1',
       deviceLanguage: 'en',

@@ -1,20 +1,10 @@
-import type { AxiosAdapter } from 'axios';
-import { AxiosError } from 'axios';
-
 import { createStore } from '../app/store';
 import { fetchUserProfile, getLatestVersion } from './authSlice';
-import { apiClient } from './client';
+import { installFakeBackend } from './testing/fakeBackend';
 
 function answerWith(status: number, data: unknown) {
-  const urls: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    urls.push(config.url ?? '');
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status >= 400) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
-  };
-  apiClient.defaults.adapter = adapter;
-  return urls;
+  const seen = installFakeBackend(() => ({ status, data }));
+  return () => seen.map((request) => request.url);
 }
 
 const profile = {
@@ -42,7 +32,7 @@ describe('the account area', () => {
   ])('an e-mail with %s stays one path segment', async (_, email, path) => {
     const urls = answerWith(200, profile);
     await createStore().dispatch(fetchUserProfile(email));
-    expect(new URL(urls[0]).pathname).toBe(path);
+    expect(new URL(urls()[0]).pathname).toBe(path);
   });
 
   test.each([

@@ -1,10 +1,9 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 
 import { identityClient } from '../platform/identity';
 import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { apiClient, failureMessage } from './client';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from './testing/fakeBackend';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {
@@ -17,33 +16,24 @@ jest.mock('../platform/identity', () => ({
 const silent = identityClient.acquireTokenSilent as jest.Mock;
 const initialize = identityClient.initialize as jest.Mock;
 
-type Answer = { status: number; data?: unknown } | 'no-connection';
+/** A back end answering each request from a queue; gives the headers of what it was sent so far. */
+function fakeBackend(answers: FakeAnswer[]): () => Headers[] {
+  const seen = installFakeBackend(() => answers.shift() ?? { status: 200, data: {} });
+  return () => seen.map(headersOf);
+}
 
-/** A back end answering each request from a queue, recording what it was sent. */
-function fakeBackend(answers: Answer[]) {
-  const seen: { authorization?: string; userID?: string; withVersionCheck?: string }[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    seen.push({
-      authorization: config.headers.get('Authorization') as string | undefined,
-      userID: config.headers.get('userID') as string | undefined,
-      withVersionCheck: config.headers.get('withVersionCheck') as string | undefined,
-    });
-    const answer = answers.shift() ?? { status: 200, data: {} };
-    if (answer === 'no-connection') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: '',
-      data: answer.data ?? {},
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) {
-      throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, null, response);
-    }
-    return response;
+interface Headers {
+  authorization?: string;
+  userID?: string;
+  withVersionCheck?: string;
+}
+
+function headersOf(request: SentRequest): Headers {
+  return {
+    authorization: request.headers.Authorization,
+    userID: request.headers.userID,
+    withVersionCheck: request.headers.withVersionCheck,
   };
-  apiClient.defaults.adapter = adapter;
-  return seen;
 }
 
 const account = { homeAccountId: 'abc', username: 'noa.levi@zemlo.example' };
@@ -63,9 +53,9 @@ describe('request decoration', () => {
   ])('%s', async (_, token, userID, expectedAuthorization, expectedUserID) => {
     if (token !== null) await secureStore.setItem('userToken', token);
     if (userID !== null) await keyValueStore.setItem('userID', userID);
-    const seen = fakeBackend([{ status: 200 }]);
+    const sent = fakeBackend([{ status: 200 }]);
     await apiClient.get('https://backend.example/api/login/latestVersion/');
-    expect(seen[0]).toEqual({
+    expect(sent()[0]).toEqual({
       authorization: expectedAuthorization,
       userID: expectedUserID,
       withVersionCheck: 'true',
@@ -74,9 +64,9 @@ describe('request decoration', () => {
 
   test('a failing token read stops the request before it is sent', async () => {
     const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
-    const seen = fakeBackend([{ status: 200 }]);
+    const sent = fakeBackend([{ status: 200 }]);
     await expect(apiClient.get('https://backend.example/x')).rejects.toThrow('keystore locked');
-    expect(seen).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     read.mockRestore();
   });
 });
@@ -90,10 +80,10 @@ describe('renewal on 401', () => {
 
   test('renews once, stores the new token and e-mail, and repeats with it', async () => {
     silent.mockResolvedValueOnce({ accessToken: 'new', account, email: 'noa.levi@zemlo.example' });
-    const seen = fakeBackend([{ status: 401 }, { status: 200, data: { ok: 1 } }]);
+    const sent = fakeBackend([{ status: 401 }, { status: 200, data: { ok: 1 } }]);
     const answer = await apiClient.get('https://backend.example/x');
     expect(answer.data).toEqual({ ok: 1 });
-    expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(sent().map((entry) => entry.authorization)).toEqual(['Bearer old', 'Bearer new']);
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(silent).toHaveBeenCalledWith(expect.objectContaining({ account, forceRefresh: true }));
     expect(await secureStore.getItem('userToken')).toBe('new');
@@ -125,11 +115,11 @@ describe('renewal on 401', () => {
     silent
       .mockResolvedValueOnce({ accessToken: 'first', account, email: 'a@b.example' })
       .mockResolvedValueOnce({ accessToken: 'second', account, email: 'a@b.example' });
-    const seen = fakeBackend([{ status: 401 }, { status: 401 }, { status: 200 }, { status: 200 }]);
+    const sent = fakeBackend([{ status: 401 }, { status: 401 }, { status: 200 }, { status: 200 }]);
     await Promise.all([apiClient.get('https://backend.example/a'), apiClient.get('https://backend.example/b')]);
     expect(silent).toHaveBeenCalledTimes(2);
     expect(initialize).toHaveBeenCalledTimes(2);
-    expect(seen.slice(2).map((entry) => entry.authorization).sort()).toEqual(['Bearer second', 'Bearer second']);
+    expect(sent().slice(2).map((entry) => entry.authorization).sort()).toEqual(['Bearer second', 'Bearer second']);
   });
 
   test.each([403, 500])('a %i answer goes to the caller without renewal', async (status) => {

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { LoggedRequest } from '../../devserver/requestLog';
+
 export interface Switches {
   delayMs?: number;
   failPaths?: Record<string, number>;
@@ -9,17 +11,7 @@ export interface Switches {
   rejectTokensIssuedBefore?: number | 'now';
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  userID: string | null;
-  withVersionCheck: string | null;
-  hadAuthorization: boolean;
-  status: number | null;
-  time: string;
-}
+export type { LoggedRequest };
 
 /** The development back end's switches and request log, for tests only. */
 export class DevBackend {
