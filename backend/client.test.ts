@@ -111,6 +111,18 @@ describe('renewal on 401', () => {
     expect(await secureStore.getItem('userToken')).toBe('old');
   });
 
+  test('a renewal failing after a new sign-in leaves that sign-in\'s flag alone', async () => {
+    silent.mockImplementation(async () => {
+      // The employee signs in while the renewal is under way.
+      await secureStore.setItem('userToken', 'fresh');
+      await keyValueStore.setItem('isAuthenticated', 'true');
+      throw new Error('no account');
+    });
+    fakeBackend([{ status: 401 }]);
+    await expect(apiClient.get('https://backend.example/x')).rejects.toThrow('no account');
+    expect(await keyValueStore.getItem('isAuthenticated')).toBe('true');
+  });
+
   test('concurrent 401s each run their own renewal', async () => {
     silent
       .mockResolvedValueOnce({ accessToken: 'first', account, email: 'a@b.example' })

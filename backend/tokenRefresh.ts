@@ -22,6 +22,7 @@ export async function readStoredAccount(): Promise<IdentityAccount | null> {
  * "false", so the next start opens the sign-in screen, and the error is passed on.
  */
 export async function handleTokenRefresh(): Promise<string> {
+  const refusedToken = await secureStore.getItem(StorageKeys.userToken).catch(() => null);
   try {
     await identityClient.initialize();
     const account = await readStoredAccount();
@@ -33,7 +34,10 @@ export async function handleTokenRefresh(): Promise<string> {
     return result.accessToken;
   } catch (error) {
     try {
-      await keyValueStore.setItem(StorageKeys.isAuthenticated, 'false');
+      // A sign-in that stored a new token while this renewal ran has settled the
+      // account; its "true" must not be overwritten by a renewal of the old one.
+      const currentToken = await secureStore.getItem(StorageKeys.userToken).catch(() => null);
+      if (currentToken === refusedToken) await keyValueStore.setItem(StorageKeys.isAuthenticated, 'false');
     } catch (storeError) {
       logError('Error storing authentication status:', storeError);
     }
