@@ -16,7 +16,8 @@ const FPS = 30;
 const SECONDS = 3;
 const outDir = path.join(__dirname, '..', '..', 'assets', 'MP4');
 
-const logoScale = 560 / logoViewBox.width;
+// Narrow enough to survive the sides a tall phone screen crops off.
+const logoScale = 430 / logoViewBox.width;
 const logoLeft = (W - logoViewBox.width * logoScale) / 2;
 const logoTop = H * 0.44 - (logoViewBox.height * logoScale) / 2;
 
