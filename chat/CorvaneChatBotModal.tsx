@@ -1,8 +1,13 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AssistantIcon from '../assets/drawings/AssistantIcon';
+import { fixedLabel } from '../common/fixedLabels';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
+import { useLanguage } from '../i18n/LanguageProvider';
+
+// The tab's own fixed name, the same in both languages; it also names the window.
+const windowTitle = 'Corvane ChatBot';
 
 interface CorvaneChatBotModalProps {
   visible: boolean;
@@ -11,14 +16,15 @@ interface CorvaneChatBotModalProps {
 
 /** The HR assistant's window over all tabs. The conversation itself is not built yet. */
 export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalProps) {
+  const { language } = useLanguage();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false} accessibilityLabel={windowTitle}>
       <View style={styles.container} testID="chatWindow">
         <View style={styles.header}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={fixedLabel('close', language)}
             testID="chatClose"
             style={styles.close}
           >
@@ -29,7 +35,7 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
           <View style={styles.avatar}>
             <AssistantIcon width={96} height={96} />
           </View>
-          <Text style={styles.title}>Corvane ChatBot</Text>
+          <Text style={styles.title}>{windowTitle}</Text>
         </View>
       </View>
     </Modal>

@@ -32,9 +32,11 @@ export default function ClipboardModal({ visible, setVisible, marginBottom = 150
       onRequestClose={() => setVisible(false)}
       accessibilityLabel={t('user-details.clipboard')}>
       <View style={[styles.backdrop, { bottom: marginBottom }]} testID="clipboardToast" accessibilityLiveRegion="polite">
-        <Text style={styles.text} accessibilityRole="alert">
-          {t('user-details.clipboard')}
-        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.text} accessibilityRole="alert">
+            {t('user-details.clipboard')}
+          </Text>
+        </View>
       </View>
     </Modal>
   );
@@ -50,6 +52,16 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 24,
+  },
+  // Its own dark ground: the notice sits over the profile's fields and must not mix with their texts.
+  pill: {
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: GlobalStyles.colors.line,
+    backgroundColor: GlobalStyles.colors.userProfileButton,
   },
   text: {
     color: GlobalStyles.colors.white,

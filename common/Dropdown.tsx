@@ -114,7 +114,13 @@ export function Dropdown<Row extends DropdownOption>({
                   testID={`${rowPrefix}-${row.value}`}
                   style={styles.row}>
                   <Text
-                    style={[styles.rowText, isSelected && styles.selectedText, row.value === 'appVersion' && styles.versionText]}>
+                    style={[
+                      styles.rowText,
+                      // One alignment for all rows: each text would otherwise follow its own script.
+                      { textAlign: language === 'he' ? 'right' : 'left' },
+                      isSelected && styles.selectedText,
+                      row.value === 'appVersion' && styles.versionText,
+                    ]}>
                     {row.label}
                   </Text>
                 </Pressable>

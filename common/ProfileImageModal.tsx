@@ -36,9 +36,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // Square like the photos themselves: a taller frame cut their sides off.
   picture: {
     width: 300,
-    height: 400,
+    height: 300,
     borderWidth: 2,
     borderColor: GlobalStyles.colors.black,
   },

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import CloseIcon from '../../assets/drawings/CloseIcon';
+import { GlobalStyles } from '../GlobalStyles';
 import { fixedLabel } from '../fixedLabels';
 import CookieWebView from './CookieWebView';
 
@@ -39,7 +40,8 @@ export default function CookieNoticeSheet({ visible, language, onClose }: Cookie
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', paddingTop: 15 },
+  // Opaque: through a dimmed layer the header's logo and menu showed under the close control.
+  layer: { flex: 1, backgroundColor: GlobalStyles.colors.black, paddingTop: 15 },
   topLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
   close: { padding: 4 },
 });

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useAppDispatch } from '../../app/hooks';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
+import { rowDirection } from '../mirroring';
 import type { Identifier } from '../types';
 import { updateInstagramName } from '../zemloSlice';
 
@@ -18,7 +19,7 @@ export interface InstagramModalProps {
 
 /** Edits one's own Instagram name; the text is sent exactly as typed. */
 export default function InstagramModal({ isVisible, value, userID, onClose }: InstagramModalProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const stored = value ?? '';
   const [text, setText] = useState(stored);
@@ -46,7 +47,7 @@ export default function InstagramModal({ isVisible, value, userID, onClose }: In
             accessibilityLabel={t('instagram-modal.subTitle')}
             testID="instagramInput"
           />
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, { flexDirection: rowDirection(i18n.language) }]}>
             <Pressable
               style={[styles.button, styles.cancel]}
               onPress={onClose}
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: getFontSize(15),
     color: GlobalStyles.colors.black,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  buttons: { justifyContent: 'center', gap: 12 },
   button: { minWidth: 110, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: GlobalStyles.colors.black },
   save: { backgroundColor: GlobalStyles.colors.modalButton },

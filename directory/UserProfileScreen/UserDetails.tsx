@@ -70,7 +70,7 @@ export default function UserDetails({ scrollToReservation, scrollToFixedDays }: 
       </Text>
       {profile.title ? <Text style={styles.title}>{profile.title}</Text> : null}
 
-      <View style={styles.buttonRow}>
+      <View style={[styles.buttonRow, { flexDirection: rowDirection(language) }]}>
         <ContactButton label={t('user-details.email')} icon={<MailIcon color={iconColor} />} onPress={() => void openMail(profile.email)} testID="contactMail" />
         <ContactButton label={t('user-details.call')} icon={<CallIcon color={iconColor} />} onPress={() => void openCall(profile.phoneNumber)} testID="contactCall" />
         <ContactButton
@@ -81,7 +81,7 @@ export default function UserDetails({ scrollToReservation, scrollToFixedDays }: 
         />
         <ContactButton label={t('user-details.sms')} icon={<SmsIcon color={iconColor} />} onPress={() => void openSms(profile.phoneNumber)} testID="contactSms" />
       </View>
-      <View style={styles.buttonRow}>
+      <View style={[styles.buttonRow, { flexDirection: rowDirection(language) }]}>
         <ContactButton label={t('user-details.reservationsButton')} icon={<CalendarIcon color={iconColor} />} onPress={scrollToReservation} testID="reservationsButton" />
         <ContactButton label={t('user-details.workingDaysButton')} icon={<TeamDayIcon color={iconColor} />} onPress={scrollToFixedDays} testID="workingDaysButton" />
       </View>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   photo: { borderWidth: 3, borderColor: GlobalStyles.colors.brenmoorColor },
   name: { color: GlobalStyles.colors.white, fontSize: getFontSize(22), fontWeight: 'bold', textAlign: 'center' },
   title: { color: GlobalStyles.colors.fieldLabel, fontSize: getFontSize(15), textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', gap: 8, width: '100%' },
+  buttonRow: { gap: 8, width: '100%' },
   fullWidth: { width: '100%' },
   fields: { gap: 8 },
   labelRow: { justifyContent: 'space-between', alignItems: 'center' },

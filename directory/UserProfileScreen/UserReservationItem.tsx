@@ -50,9 +50,10 @@ export default function UserReservationItem({ reservation }: { reservation: Prof
       <View style={profileStyles.line} />
       <View style={row}>
         {/* The day line mixes Hebrew and Latin: its direction must follow the screen, not its first letter. */}
-        <Text style={[styles.text, { writingDirection: language === 'he' ? 'rtl' : 'ltr' }]}>{lines.day}</Text>
-        <Text style={styles.text}>{lines.time}</Text>
-        <Text style={styles.text}>{lines.building}</Text>
+        <Text style={[styles.text, styles.whole, { writingDirection: language === 'he' ? 'rtl' : 'ltr' }]}>{lines.day}</Text>
+        <Text style={[styles.text, styles.whole]}>{lines.time}</Text>
+        {/* Only the building name may wrap, and it keeps to the row's far edge. */}
+        <Text style={[styles.text, styles.building, { textAlign: language === 'he' ? 'left' : 'right' }]}>{lines.building}</Text>
       </View>
       <View style={row}>
         <Text style={styles.text}>{lines.floor}</Text>
@@ -77,6 +78,9 @@ const styles = StyleSheet.create({
   item: { gap: 8 },
   row: { justifyContent: 'space-between', gap: 8 },
   text: { color: GlobalStyles.colors.fieldValue, fontSize: getFontSize(13), flexShrink: 1 },
+  // A day or an hour broken over two lines reads as two values.
+  whole: { flexShrink: 0 },
+  building: { flex: 1 },
   badge: {
     alignItems: 'center',
     gap: 4,

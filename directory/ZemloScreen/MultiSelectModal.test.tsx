@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import '../../i18n';
+import i18n from '../../i18n';
 import { division } from '../testing/fixtures';
 import type { DivisionRecord, Identifier } from '../types';
 import MultiSelectModal from './MultiSelectModal';
@@ -72,4 +73,19 @@ test('item taps keep the order of tapping', () => {
   fireEvent.press(screen.getByTestId('multiSelectRow-1'));
   fireEvent.press(screen.getByTestId('multiSelectDone'));
   expect(onSave).toHaveBeenCalledWith([2, 3, 1]);
+});
+
+test('in Hebrew the rows run right to left, in English left to right', async () => {
+  await i18n.changeLanguage('he');
+  try {
+    open([]);
+    const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
+    expect(direction('multiSelectRow-all')).toBe('row-reverse');
+    expect(direction('multiSelectRow-2')).toBe('row-reverse');
+    expect(StyleSheet.flatten(screen.getByText('Sales').props.style).textAlign).toBe('right');
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
+  open([]);
+  expect(StyleSheet.flatten(screen.getByTestId('multiSelectRow-2').props.style).flexDirection).toBe('row');
 });

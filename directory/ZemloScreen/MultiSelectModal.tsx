@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CheckBoxIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
+import { rowDirection, textAlignment } from '../mirroring';
 import type { Identifier } from '../types';
 
 export interface MultiSelectModalProps<T> {
@@ -49,7 +50,8 @@ export default function MultiSelectModal<T>({
   onSave,
   onClose,
 }: MultiSelectModalProps<T>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const [selection, setSelection] = useState<Identifier[]>(() => [...selectedItems]);
   const allIds = arrayData.map((item) => item[idKey] as Identifier);
   const allTicked = isAllTicked(selection, allIds.length);
@@ -74,6 +76,7 @@ export default function MultiSelectModal<T>({
                 onPress={() => setSelection(toggleAll(selection, allIds))}
                 testID="multiSelectRow-all"
                 last={arrayData.length === 0}
+                language={language}
               />
             ) : null}
             {arrayData.map((item, index) => {
@@ -86,11 +89,12 @@ export default function MultiSelectModal<T>({
                   onPress={() => setSelection(toggleOne(selection, id))}
                   testID={`multiSelectRow-${String(id)}`}
                   last={index === arrayData.length - 1}
+                  language={language}
                 />
               );
             })}
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, { flexDirection: rowDirection(language) }]}>
             <Pressable
               style={[styles.button, styles.cancel]}
               onPress={onClose}
@@ -120,12 +124,13 @@ interface RowProps {
   onPress: () => void;
   testID: string;
   last: boolean;
+  language: string;
 }
 
-function Row({ label, checked, onPress, testID, last }: RowProps) {
+function Row({ label, checked, onPress, testID, last, language }: RowProps) {
   return (
     <Pressable
-      style={[styles.row, !last && styles.separated]}
+      style={[styles.row, { flexDirection: rowDirection(language) }, !last && styles.separated]}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
@@ -133,7 +138,7 @@ function Row({ label, checked, onPress, testID, last }: RowProps) {
       accessibilityLabel={label}
       testID={testID}>
       <CheckBoxIcon checked={checked} color={GlobalStyles.colors.modalButton} width={22} height={22} />
-      <Text style={[styles.label, checked && styles.bold]}>{label}</Text>
+      <Text style={[styles.label, { textAlign: textAlignment(language) }, checked && styles.bold]}>{label}</Text>
     </Pressable>
   );
 }
@@ -151,11 +156,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: GlobalStyles.colors.black },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { alignItems: 'center', paddingVertical: 12, gap: 12 },
   separated: { borderBottomWidth: 1, borderBottomColor: GlobalStyles.colors.selectLine },
   label: { fontSize: getFontSize(15), color: GlobalStyles.colors.black, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+  buttons: { justifyContent: 'center', gap: 12, marginTop: 16 },
   button: { minWidth: 120, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
   done: { backgroundColor: GlobalStyles.colors.modalButton },

@@ -29,6 +29,7 @@ export default function SearchUserInput() {
   const selectedDivision = useAppSelector((state) => state.zemlo.selectedDivision);
   const newSearch = useNewSearch();
   const [isDialogOpen, setDialogOpen] = useState(false);
+  const [isFocused, setFocused] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPending = () => {
@@ -68,7 +69,7 @@ export default function SearchUserInput() {
   const placeholder = t('search-user-input.search');
   return (
     <View style={[styles.row, { flexDirection: rowDirection(language) }]}>
-      <View style={[styles.field, { flexDirection: rowDirection(language) }]}>
+      <View style={[styles.field, isFocused && styles.fieldFocused, { flexDirection: rowDirection(language) }]}>
         {/* Kept at full size: in the browser a long text would otherwise squeeze the drawing. */}
         <View style={styles.icon}>
           <SearchGlassIcon width={20} height={20} color={GlobalStyles.colors.fieldLabel} />
@@ -77,6 +78,8 @@ export default function SearchUserInput() {
           style={[styles.input, { textAlign: textAlignment(language) }]}
           value={searchText}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={GlobalStyles.colors.fieldLabel}
           accessibilityLabel={placeholder}
@@ -131,9 +134,13 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 22,
+    borderWidth: 1,
+    borderColor: GlobalStyles.colors.fieldColor,
     backgroundColor: GlobalStyles.colors.fieldColor,
   },
-  input: { flex: 1, minWidth: 0, height: 44, color: GlobalStyles.colors.white, fontSize: getFontSize(15) },
+  // The whole rounded field shows focus; the browser's square ring around the bare input would cut across it.
+  fieldFocused: { borderColor: GlobalStyles.colors.brenmoorColor },
+  input: { flex: 1, minWidth: 0, height: 42, outlineStyle: 'solid', outlineWidth: 0, color: GlobalStyles.colors.white, fontSize: getFontSize(15) },
   icon: { flexShrink: 0 },
   divisionButton: {
     alignItems: 'center',

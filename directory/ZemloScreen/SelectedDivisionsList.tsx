@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ChipRemoveIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
+import { rowDirection } from '../mirroring';
 import type { Identifier } from '../types';
 import { setSelectedDivisions } from '../zemloSlice';
 import { useNewSearch } from './useNewSearch';
@@ -19,6 +20,7 @@ export default function SelectedDivisionsList() {
   const selectedDivision = useAppSelector((state) => state.zemlo.selectedDivision);
   const divisions = useAppSelector((state) => state.zemlo.divisions);
   const status = useAppSelector((state) => state.zemlo.status);
+  const language = useAppSelector((state) => state.language.language);
   const newSearch = useNewSearch();
   const shown = useRef(selectedDivision);
 
@@ -35,11 +37,11 @@ export default function SelectedDivisionsList() {
     divisions.find((division) => division.majorDivisionID === id)?.majorDivisionNameEnglish ?? String(id);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={[styles.row, { flexDirection: rowDirection(language) }]}>
       {selectedDivision.map((id) => {
         const name = nameOf(id);
         return (
-          <View key={String(id)} style={styles.chip} testID={`divisionChip-${String(id)}`}>
+          <View key={String(id)} style={[styles.chip, { flexDirection: rowDirection(language) }]} testID={`divisionChip-${String(id)}`}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
@@ -60,9 +62,9 @@ export default function SelectedDivisionsList() {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingBottom: 10, alignItems: 'center' },
+  // Grows to the strip's width so that Hebrew chips start at the right edge.
+  row: { flexGrow: 1, gap: 8, paddingHorizontal: 16, paddingBottom: 10, alignItems: 'center' },
   chip: {
-    flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingVertical: 6,
