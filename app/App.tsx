@@ -11,7 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
 import { ConsentHost } from '../platform/consent';
 import { checkAppVersion } from './checkAppVersion';
-import { createForegroundHandler } from './foregroundRule';
+import { createForegroundHandler } from '../common/foregroundRule';
 import { LoggedInNavigator } from './navigation/LoggedInNavigator';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
