@@ -15,6 +15,7 @@ import { keyValueStore } from '../platform/storage';
 import { setIsValidVersion } from './authSlice';
 import { LoginScreen } from './LoginScreen';
 import { installFakeBackend } from './testing/fakeBackend';
+import { noaProfile } from './testing/fixtures';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {
@@ -34,16 +35,7 @@ const silent = identityClient.acquireTokenSilent as jest.Mock;
 const interactive = identityClient.acquireTokenInteractive as jest.Mock;
 const account = { homeAccountId: 'h1', username: 'noa.levi@zemlo.example' };
 const token = { accessToken: 'token-1', account, email: 'noa.levi@zemlo.example' };
-const profile = {
-  userID: 7,
-  firstNameEnglish: 'Noa',
-  lastNameEnglish: 'Levi',
-  nickNameHebrew: 'נועה',
-  firstNameHebrew: 'נועה',
-  lastNameHebrew: 'לוי',
-  roomType: 'O',
-  isAreaDefinedForOU: true,
-};
+const profile = noaProfile;
 
 let sentBodies: () => unknown[] = () => [];
 

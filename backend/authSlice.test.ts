@@ -1,22 +1,14 @@
 import { createStore } from '../app/store';
 import { fetchUserProfile, getLatestVersion } from './authSlice';
 import { installFakeBackend } from './testing/fakeBackend';
+import { noaProfile } from './testing/fixtures';
 
 function answerWith(status: number, data: unknown) {
   const seen = installFakeBackend(() => ({ status, data }));
   return () => seen.map((request) => request.url);
 }
 
-const profile = {
-  userID: 7,
-  firstNameEnglish: 'Noa',
-  lastNameEnglish: 'Levi',
-  nickNameHebrew: 'נועה',
-  firstNameHebrew: 'נועה',
-  lastNameHebrew: 'לוי',
-  roomType: 'O',
-  isAreaDefinedForOU: true,
-};
+const profile = noaProfile;
 
 describe('the account area', () => {
   test('keeps only the eight profile fields', async () => {
