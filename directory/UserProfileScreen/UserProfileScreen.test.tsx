@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/client';
 import type { CurrentUser } from '../../backend/contract';
-import type { AppStateName } from '../../platform/appState/types';
 import { copyText } from '../../platform/clipboard';
 import type { UserProfileStackParamList } from '../navigationTypes';
 import { answer, deferred, httpError, profile } from '../testing/fixtures';
@@ -11,19 +10,12 @@ import { renderWithStore } from '../testing/renderWithStore';
 import type { EmployeeProfile } from '../types';
 import UserProfileNavigator from '../UserProfileNavigator';
 import { fetchEmployeeProfile, initialZemloState } from '../zemloSlice';
+import { moveAppTo } from '../testing/fakeAppState';
 
 jest.mock('../../common/log');
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
-const appStateListeners: ((state: AppStateName) => void)[] = [];
-jest.mock('../../platform/appState', () => ({
-  appStateSource: {
-    subscribe: (listener: (state: AppStateName) => void) => {
-      appStateListeners.push(listener);
-      return () => appStateListeners.splice(appStateListeners.indexOf(listener), 1);
-    },
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('../testing/fakeAppState'));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -142,14 +134,14 @@ describe('the assistant', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AdministrativeAssistance');
     get.mockClear();
 
-    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => moveAppTo('background'));
     jest.setSystemTime(1_005_000);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    act(() => moveAppTo('active'));
     expect(get).not.toHaveBeenCalled();
 
-    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => moveAppTo('background'));
     jest.setSystemTime(1_011_000);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    act(() => moveAppTo('active'));
     expect(get).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledWith('https://localhost:8080/api/zemlo/users/profile/20');
     expect(store.getState().zemlo.secretaryId).toBe(20);

@@ -8,19 +8,12 @@ import { answer, deferred, employees } from '../testing/fixtures';
 import { renderWithStore } from '../testing/renderWithStore';
 import { initialZemloState } from '../zemloSlice';
 import ZemloScreen from './ZemloScreen';
+import { moveAppTo } from '../testing/fakeAppState';
 
 jest.mock('../../common/log');
 jest.mock('../../common/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
 
-const appStateListeners: ((state: AppStateName) => void)[] = [];
-jest.mock('../../platform/appState', () => ({
-  appStateSource: {
-    subscribe: (listener: (state: AppStateName) => void) => {
-      appStateListeners.push(listener);
-      return () => appStateListeners.splice(appStateListeners.indexOf(listener), 1);
-    },
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('../testing/fakeAppState'));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -38,7 +31,7 @@ function renderScreen() {
   return { post, ...view };
 }
 
-const moveApp = (state: AppStateName) => act(() => appStateListeners.forEach((listener) => listener(state)));
+const moveApp = (state: AppStateName) => act(() => moveAppTo(state));
 
 test('first showing: busy until the search ends, with the stored criteria and page 1', async () => {
   const held = deferred<ReturnType<typeof answer>>();
