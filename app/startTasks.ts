@@ -2,7 +2,7 @@ import { log, logError } from '../common/log';
 import { StorageKeys } from '../common/storageKeys';
 import { consentService } from '../platform/consent';
 import { keyValueStore } from '../platform/storage';
-import { settings } from './settings';
+import { settings } from '../common/settings';
 
 /** Resolves "LoggedIn" when the stored sign-in flag is exactly "true", otherwise "Login". */
 export async function checkAuthentication(): Promise<'Login' | 'LoggedIn'> {

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import authReducer from '../backend/authSlice';
 import zemloReducer from '../directory/zemloSlice';
 import languageReducer from '../i18n/languageSlice';
+import type { AppState } from '../common/storeHooks';
 
 export const rootReducer = combineReducers({
   auth: authReducer,
@@ -26,3 +27,7 @@ export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 export const store = createStore();
+
+// The features type their selectors against AppState; the composed store must match it.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const storeShapeMatches: Same<RootState, AppState> = true;

@@ -1,5 +1,5 @@
 import { setIsValidVersion } from '../backend/authSlice';
-import { settings } from './settings';
+import { settings } from '../common/settings';
 import { logError } from '../common/log';
 import { showAlert as showPlatformAlert } from '../platform/alert';
 import { opener } from '../platform/linking';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { RootStackParamList } from '../app/navigation/navigationTypes';
 import Logo from '../assets/drawings/Logo';
 import { BackgroundComponent } from '../common/BackgroundComponent';

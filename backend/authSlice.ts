@@ -137,3 +137,9 @@ const authSlice = createSlice({
 
 export const { setCurrentVersion, setIsValidVersion } = authSlice.actions;
 export default authSlice.reducer;
+
+declare module '../common/storeHooks' {
+  interface AppState {
+    auth: AuthState;
+  }
+}

@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../common/settings';
 import { logError } from '../common/log';
 import { StorageKeys } from '../common/storageKeys';
 import { secureStore } from '../platform/secureStorage';

@@ -6,7 +6,7 @@ import { allowRTL } from '../platform/rtl';
 import { pushService } from '../platform/push';
 import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../common/storeHooks';
 import { addUserDevice, fetchUserProfile } from './authSlice';
 import type { Identifier } from './contract';
 

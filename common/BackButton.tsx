@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from './storeHooks';
 import BackArrow from '../assets/drawings/BackArrow';
 import BackArrowRtl from '../assets/drawings/BackArrowRtl';
 import { getFontSize } from './getFontSize';

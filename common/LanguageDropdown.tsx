@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from './storeHooks';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { setLanguage } from '../i18n/languageSlice';
 import { consentService } from '../platform/consent';

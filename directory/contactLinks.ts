@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../common/settings';
 
 export function mailLink(email: string | null | undefined): string {
   return `mailto:${email ?? ''}`;

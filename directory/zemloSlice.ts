@@ -124,3 +124,9 @@ const zemloSlice = createSlice({
 
 export const { setSelectedDivisions, setSearchText, setPage, setEmployeeId, setSecretaryId } = zemloSlice.actions;
 export default zemloSlice.reducer;
+
+declare module '../common/storeHooks' {
+  interface AppState {
+    zemlo: ZemloState;
+  }
+}

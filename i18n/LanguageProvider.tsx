@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../app/hooks';
-import type { RootState } from '../app/store';
+import { useAppSelector } from '../common/storeHooks';
+import type { AppState } from '../common/storeHooks';
 import { allowRTL } from '../platform/rtl';
 import i18n from './index';
 import type { LanguageCode } from './languageSlice';
@@ -19,7 +19,7 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const language = useAppSelector((state) => state.language.language);
-  const store = useStore<RootState>();
+  const store = useStore<AppState>();
   const [changeCount, setChangeCount] = useState(0);
 
   useEffect(() => {

@@ -20,3 +20,9 @@ const languageSlice = createSlice({
 
 export const { setLanguage } = languageSlice.actions;
 export default languageSlice.reducer;
+
+declare module '../common/storeHooks' {
+  interface AppState {
+    language: LanguageState;
+  }
+}

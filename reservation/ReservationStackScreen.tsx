@@ -6,7 +6,7 @@ import Logo from '../assets/drawings/Logo';
 import { BackButton } from '../common/BackButton';
 import { BackgroundComponent } from '../common/BackgroundComponent';
 import { LanguageDropdown } from '../common/LanguageDropdown';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../common/storeHooks';
 
 interface ReservationStackScreenProps {
   /** The home screen shows the logo and settings menu; the others a back button. */

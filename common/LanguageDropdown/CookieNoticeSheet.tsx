@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 import CloseIcon from '../../assets/drawings/CloseIcon';
 import { GlobalStyles } from '../GlobalStyles';
 import { fixedLabel } from '../fixedLabels';

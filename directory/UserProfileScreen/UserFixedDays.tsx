@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../common/storeHooks';
 import { TeamDayIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getDayOfWeek, getIndividualDays } from '../../reservation/weekdays';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import type { AppState } from '../../common/storeHooks';
 import { BackButton } from '../../common/BackButton';
 import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { GlobalStyles } from '../../common/GlobalStyles';
@@ -20,7 +20,7 @@ import UserReservations from './UserReservations';
 /** The profile on show: the employee's, or on the "AdministrativeAssistance" route the assistant's. */
 export default function UserProfileScreen({ navigation, route }: UserProfileScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppState>();
   const status = useAppSelector((state) => state.zemlo.status);
   const profile = useAppSelector((state) => state.zemlo.showEmployeeProfile);
   const language = useAppSelector((state) => state.language.language);

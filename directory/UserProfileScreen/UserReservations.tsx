@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../common/storeHooks';
 import { toLocalDate } from '../../reservation/localTime';
 import { textAlignment } from '../mirroring';
 import type { ProfileReservation } from '../types';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import type { AppState } from '../../common/storeHooks';
 import { ClearIcon, DownArrowIcon, SearchGlassIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
@@ -22,7 +22,7 @@ export const searchQuietTime = 500;
 export default function SearchUserInput() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppState>();
   const { language } = useLanguage();
   const searchText = useAppSelector((state) => state.zemlo.searchText);
   const divisions = useAppSelector((state) => state.zemlo.divisions);

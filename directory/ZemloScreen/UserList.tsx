@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import type { AppState } from '../../common/storeHooks';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { getFullUserName } from '../getFullUserName';
@@ -31,7 +31,7 @@ const keyExtractor = (item: EmployeeSummary) => String(item.userID);
 /** The result list; it grows by a page as its end comes near. */
 export default function UserList({ navigation }: { navigation: ZemloSearchNavigation }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppState>();
   const employees = useAppSelector((state) => state.zemlo.employees);
   const status = useAppSelector((state) => state.zemlo.status);
   const language = useAppSelector((state) => state.language.language);

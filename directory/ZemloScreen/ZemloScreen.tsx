@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../common/storeHooks';
 import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { useLanguage } from '../../i18n/LanguageProvider';

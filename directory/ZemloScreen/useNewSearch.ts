@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/hooks';
-import type { RootState } from '../../app/store';
+import { useAppDispatch } from '../../common/storeHooks';
+import type { AppState } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { Identifier } from '../types';
 import { searchEmployees, setPage } from '../zemloSlice';
@@ -22,7 +22,7 @@ export interface NewSearchCriteria {
  */
 export function useNewSearch() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppState>();
   const { language } = useLanguage();
 
   return useCallback(

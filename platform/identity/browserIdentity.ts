@@ -7,7 +7,7 @@ import {
   type Configuration,
 } from '@azure/msal-browser';
 
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../common/settings';
 import { emailClaim, IdentityError, toIdentityError } from './emailClaim';
 import type { IdentityAccount, IdentityClient, TokenRequest, TokenResult } from './types';
 

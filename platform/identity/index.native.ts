@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../common/settings';
 import { createNativeIdentityClient } from './nativeIdentity';
 import type { IdentityClient } from './types';
 

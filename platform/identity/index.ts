@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../common/settings';
 import { createBrowserIdentityClient } from './browserIdentity';
 import { handleRedirectPage } from './redirectBridge';
 import type { IdentityClient } from './types';

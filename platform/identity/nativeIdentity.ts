@@ -1,6 +1,6 @@
 import PublicClientApplication, { type MSALAccount, type MSALResult } from 'react-native-msal';
 
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../common/settings';
 import { emailClaim, IdentityError, toIdentityError } from './emailClaim';
 import type { IdentityAccount, IdentityClient, TokenResult } from './types';
 
