@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { DEFAULT_CHANNEL_ID } from './channel';
 import { toPushNotification } from './notificationRecord';
 import type { PushHandlers, PushNotification, PushService } from './types';
 
@@ -14,8 +15,8 @@ function asError(error: unknown): Error {
 async function ensureChannel(): Promise<void> {
   // Android 13 shows the permission prompt only once a channel exists.
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'default',
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+      name: DEFAULT_CHANNEL_ID,
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   }
