@@ -85,7 +85,8 @@ export function parseAndroidRedirect(uri: string, appId: string): AndroidRedirec
   } catch {
     throw new Error(`EXPO_PUBLIC_IDENTITY_REDIRECT_URI: "${segment}" is not a URL-encoded signature hash`);
   }
-  if (url.search || url.hash || !BASE64.test(hash)) {
+  // One path segment: a "/" of the hash itself must arrive encoded.
+  if (segment.includes('/') || url.search || url.hash || !BASE64.test(hash)) {
     throw new Error(
       `EXPO_PUBLIC_IDENTITY_REDIRECT_URI must be msauth://${appId}/<signing certificate hash, base64, URL-encoded>; got "${uri}"`,
     );

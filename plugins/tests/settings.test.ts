@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { addLinkQueries } from '../withLinkQueries';
+import { addMsalResponseHandler } from '../withIdentityRedirect';
+import { parseAndroidRedirect, readNativeSettings } from '../settings';
+import { keyStoreSignatureHash } from '../signatureHash';
+
+describe('redirect address of the Android sign-in', () => {
+  const accepted: [string, string][] = [
+    ['msauth://org.zemlo.app/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D', '/Xo8WBi6jzSxKDVR4drqm84yr9iU='],
+    ['msauth://org.zemlo.app/ab%2Bcd%2Fef%3D%3D', '/ab+cd/ef=='],
+    ['msauth://org.zemlo.app/Xo8WBi6jzSxKDVR4drqm84yr9iU=', '/Xo8WBi6jzSxKDVR4drqm84yr9iU='],
+  ];
+  for (const [uri, manifestPath] of accepted) {
+    it(`writes ${uri} as the path ${manifestPath}`, () => {
+      assert.deepEqual(parseAndroidRedirect(uri, 'org.zemlo.app'), { scheme: 'msauth', host: 'org.zemlo.app', path: manifestPath });
+    });
+  }
+
+  it('leaves the browser redirect page to the development key', () => {
+    assert.equal(parseAndroidRedirect('https://localhost:8080/auth/redirect.html', 'org.zemlo.app'), undefined);
+  });
+
+  const refused: [string, RegExp][] = [
+    ['msauth://org.other.app/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D', /names the application "org.other.app".*"org.zemlo.app"/],
+    ['msauth://org.zemlo.app/', /must be msauth:\/\/org\.zemlo\.app\//],
+    ['msauth://org.zemlo.app/a/b', /must be msauth/],
+    ['msauth://org.zemlo.app/abc%3D?x=1', /must be msauth/],
+    ['msauth://org.zemlo.app/abc%ZZ', /not a URL-encoded signature hash/],
+  ];
+  for (const [uri, message] of refused) {
+    it(`refuses ${uri}`, () => {
+      assert.throws(() => parseAndroidRedirect(uri, 'org.zemlo.app'), message);
+    });
+  }
+});
+
+describe('build settings', () => {
+  it('takes the defaults when nothing is set', () => {
+    assert.deepEqual(readNativeSettings({}, 'org.zemlo.app'), {
+      appId: 'org.zemlo.app',
+      identityRedirectUri: undefined,
+      androidPushConfigFile: undefined,
+      iosPushConfigFile: undefined,
+      androidMavenRepositories: [],
+    });
+  });
+
+  it('reads the variables', () => {
+    const settings = readNativeSettings(
+      {
+        ZEMLO_APP_ID: 'org.zemlo.beta',
+        EXPO_PUBLIC_IDENTITY_REDIRECT_URI: ' msauth://org.zemlo.beta/x%3D ',
+        GOOGLE_SERVICES_JSON: 'keys/google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: '',
+        ANDROID_MAVEN_REPOSITORIES: 'https://maven.example.org/a, https://maven.example.org/b',
+      },
+      'org.zemlo.app',
+    );
+    assert.deepEqual(settings, {
+      appId: 'org.zemlo.beta',
+      identityRedirectUri: 'msauth://org.zemlo.beta/x%3D',
+      androidPushConfigFile: 'keys/google-services.json',
+      iosPushConfigFile: undefined,
+      androidMavenRepositories: ['https://maven.example.org/a', 'https://maven.example.org/b'],
+    });
+  });
+
+  const refused: [Record<string, string>, RegExp][] = [
+    [{ ZEMLO_APP_ID: 'zemlo' }, /not an application id/],
+    [{ ZEMLO_APP_ID: 'org.zemlo.app"; evil' }, /not an application id/],
+    [{ ANDROID_MAVEN_REPOSITORIES: 'http://maven.example.org' }, /not an https address/],
+    [{ ANDROID_MAVEN_REPOSITORIES: 'maven.example.org' }, /not an address/],
+  ];
+  for (const [env, message] of refused) {
+    it(`refuses ${JSON.stringify(env)}`, () => {
+      assert.throws(() => readNativeSettings(env, 'org.zemlo.app'), message);
+    });
+  }
+});
+
+describe('signature hash of a key store', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keystore-'));
+  const bad: [string, Buffer, RegExp][] = [
+    ['a file of another format', Buffer.from('PK\u0003\u0004 not a key store'), /not a Java key store/],
+    ['a cut-off key store', Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2, 0, 0, 0, 1, 0, 0, 0, 1, 0, 9]), /ends early/],
+    ['an empty key store', Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2, 0, 0, 0, 0]), /no certificate/],
+  ];
+  for (const [name, content, message] of bad) {
+    it(`names the problem with ${name}`, () => {
+      const file = path.join(dir, 'store');
+      fs.writeFileSync(file, content);
+      assert.throws(() => keyStoreSignatureHash(file), message);
+    });
+  }
+});
+
+describe('link queries', () => {
+  it('adds each query once beside what the template declares', () => {
+    const manifest = {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        queries: [{ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+      },
+    };
+    const query = { action: 'android.intent.action.VIEW', scheme: 'tel' };
+    addLinkQueries(manifest, [query, { action: 'android.intent.action.VIEW', scheme: 'https' }]);
+    addLinkQueries(manifest, [query]);
+    const schemes = manifest.manifest.queries[0].intent.map((intent) => intent.data?.[0].$['android:scheme']);
+    assert.deepEqual(schemes, ['https', 'tel']);
+  });
+});
+
+describe('iOS sign-in response', () => {
+  const appDelegate = `internal import Expo
+import React
+
+  public override func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
+    return super.application(app, open: url, options: options) || RCTLinkingManager.application(app, open: url, options: options)
+  }
+`;
+  it('is handed to the identity library before the app sees the link, once', () => {
+    const once = addMsalResponseHandler(appDelegate);
+    assert.equal(addMsalResponseHandler(once), once);
+    assert.match(once, /import MSAL\nimport React/);
+    assert.ok(once.indexOf('handleMSALResponse') < once.indexOf('return super.application(app, open: url'));
+  });
+
+  it('stops the build when the template has no open-URL handler', () => {
+    assert.throws(() => addMsalResponseHandler('import React\n'), /no open-URL handler/);
+  });
+});
