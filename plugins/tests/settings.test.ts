@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import { addLinkQueries } from '../withLinkQueries';
 import { addMsalResponseHandler } from '../withIdentityRedirect';
@@ -85,6 +85,7 @@ describe('build settings', () => {
 
 describe('signature hash of a key store', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keystore-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
   const bad: [string, Buffer, RegExp][] = [
     ['a file of another format', Buffer.from('PK\u0003\u0004 not a key store'), /not a Java key store/],
     ['a cut-off key store', Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2, 0, 0, 0, 1, 0, 0, 0, 1, 0, 9]), /ends early/],
