@@ -1,11 +1,14 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import {
   AndroidConfig,
   type ConfigPlugin,
+  IOSConfig,
   WarningAggregator,
   withAndroidManifest,
   withAppDelegate,
+  withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
   withProjectBuildGradle,
@@ -96,9 +99,22 @@ const IOS_HANDLER = `if MSALPublicClientApplication.handleMSALResponse(url, sour
 export function addMsalResponseHandler(appDelegate: string): string {
   if (appDelegate.includes('MSALPublicClientApplication.handleMSALResponse')) return appDelegate;
   if (!appDelegate.includes(IOS_OPEN_URL_RETURN)) throw new Error('AppDelegate: found no open-URL handler for the sign-in response');
-  const withImport = appDelegate.replace(/^(import React\s*$)/m, 'import MSAL\n$1');
-  if (withImport === appDelegate) throw new Error('AppDelegate: found no place for the identity library import');
-  return withImport.replace(IOS_OPEN_URL_RETURN, `${IOS_HANDLER}${IOS_OPEN_URL_RETURN}`);
+  return appDelegate.replace(IOS_OPEN_URL_RETURN, `${IOS_HANDLER}${IOS_OPEN_URL_RETURN}`);
+}
+
+// Through the bridging header, the library's headers reach Swift whether its pod is built as a module or not.
+const MSAL_HEADER_IMPORT = '#import <MSAL/MSAL.h>';
+
+export function addMsalHeaderImport(bridgingHeader: string): string {
+  if (bridgingHeader.includes(MSAL_HEADER_IMPORT)) return bridgingHeader;
+  return `${bridgingHeader.replace(/\s*$/, '\n')}${MSAL_HEADER_IMPORT}\n`;
+}
+
+function bridgingHeaderPath(projectRoot: string): string {
+  const sourceRoot = IOSConfig.Paths.getSourceRoot(projectRoot);
+  const name = fs.readdirSync(sourceRoot).find((file) => file.endsWith('-Bridging-Header.h'));
+  if (!name) throw new Error(`${sourceRoot}: found no Swift bridging header for the identity library's headers`);
+  return path.join(sourceRoot, name);
 }
 
 const withIosIdentity: ConfigPlugin<IdentityRedirectProps> = (config, props) => {
@@ -113,6 +129,14 @@ const withIosIdentity: ConfigPlugin<IdentityRedirectProps> = (config, props) => 
     mod.modResults['keychain-access-groups'] = addQuerySchemes(mod.modResults['keychain-access-groups'], [KEYCHAIN_GROUP]);
     return mod;
   });
+  config = withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const file = bridgingHeaderPath(mod.modRequest.projectRoot);
+      fs.writeFileSync(file, addMsalHeaderImport(fs.readFileSync(file, 'utf8')));
+      return mod;
+    },
+  ]);
   return withAppDelegate(config, (mod) => {
     if (mod.modResults.language !== 'swift') throw new Error('AppDelegate is not Swift: the sign-in response handler is written for Swift');
     mod.modResults.contents = addMsalResponseHandler(mod.modResults.contents);

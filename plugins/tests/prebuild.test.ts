@@ -156,7 +156,7 @@ describe('generated native projects', () => {
     const urlSchemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((t) => t.CFBundleURLSchemes);
     assert.ok(urlSchemes.includes('msauth.org.zemlo.app'), urlSchemes.join());
     const appDelegate = read(plain.dir, 'ios/Zemlo/AppDelegate.swift');
-    assert.match(appDelegate, /^import MSAL$/m);
+    assert.match(read(plain.dir, 'ios/Zemlo/Zemlo-Bridging-Header.h'), /^#import <MSAL\/MSAL\.h>$/m);
     assert.match(appDelegate, /MSALPublicClientApplication\.handleMSALResponse\(url,/);
     assert.match(read(plain.dir, 'ios/Zemlo/Zemlo.entitlements'), /com\.microsoft\.adalcache/);
   });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { addLinkQueries } from '../withLinkQueries';
-import { addMsalResponseHandler } from '../withIdentityRedirect';
+import { addMsalHeaderImport, addMsalResponseHandler } from '../withIdentityRedirect';
 import { parseAndroidRedirect, readNativeSettings } from '../settings';
 import { keyStoreSignatureHash } from '../signatureHash';
 
@@ -127,8 +127,14 @@ import React
   it('is handed to the identity library before the app sees the link, once', () => {
     const once = addMsalResponseHandler(appDelegate);
     assert.equal(addMsalResponseHandler(once), once);
-    assert.match(once, /import MSAL\nimport React/);
     assert.ok(once.indexOf('handleMSALResponse') < once.indexOf('return super.application(app, open: url'));
+  });
+
+  it('reaches Swift through the bridging header, imported once', () => {
+    const header = '//\n// Use this file to import your target\'s public headers.\n//\n';
+    const once = addMsalHeaderImport(header);
+    assert.equal(once, `${header}#import <MSAL/MSAL.h>\n`);
+    assert.equal(addMsalHeaderImport(once), once);
   });
 
   it('stops the build when the template has no open-URL handler', () => {
