@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import PublicClientApplication from 'react-native-msal';
 
 import { createNativeIdentityClient } from './nativeIdentity';
@@ -23,6 +24,17 @@ describe('phone identity client', () => {
     expect(PublicClientApplication).toHaveBeenCalledWith({
       auth: { clientId: 'client-1', authority: settings.identityAuthority, redirectUri: settings.identityRedirectUri },
     });
+  });
+
+  it('leaves the redirect to the library on iOS, where the Android address cannot come back', () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      createNativeIdentityClient(settings);
+    } finally {
+      Platform.OS = os;
+    }
+    expect(PublicClientApplication).toHaveBeenCalledWith({ auth: { clientId: 'client-1', authority: settings.identityAuthority } });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import PublicClientApplication, { type MSALAccount, type MSALResult } from 'react-native-msal';
 
 import type { Settings } from '../../common/settings';
@@ -30,7 +31,9 @@ export function createNativeIdentityClient(settings: IdentitySettings): Identity
     auth: {
       clientId: settings.identityClientId,
       authority: settings.identityAuthority,
-      redirectUri: settings.identityRedirectUri,
+      // The setting is Android's msauth:// address; iOS comes back through its own
+      // msauth.<bundle id> scheme, the library's default there.
+      ...(Platform.OS === 'ios' ? {} : { redirectUri: settings.identityRedirectUri }),
     },
   });
   let ready: Promise<unknown> | null = null;
