@@ -73,7 +73,8 @@ export function parseAndroidRedirect(uri: string, appId: string): AndroidRedirec
   } catch {
     throw new Error(`EXPO_PUBLIC_IDENTITY_REDIRECT_URI "${uri}" is not an address`);
   }
-  if (url.host !== appId.toLowerCase() && url.host !== appId) {
+  // Android compares the host exactly, capitals included.
+  if (url.host !== appId) {
     throw new Error(
       `EXPO_PUBLIC_IDENTITY_REDIRECT_URI names the application "${url.host}", but the app is built as "${appId}": the sign-in could not return to the app`,
     );

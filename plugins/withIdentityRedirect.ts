@@ -67,9 +67,10 @@ function developmentRedirect(projectRoot: string, appId: string, given: string |
 }
 
 const withAndroidIdentity: ConfigPlugin<IdentityRedirectProps> = (config, props) => {
-  // An msauth address that cannot work stops the build here, before Gradle.
-  const fromSetting = props.redirectUri ? parseAndroidRedirect(props.redirectUri, props.appId) : undefined;
   config = withAndroidManifest(config, (mod) => {
+    // Read while the Android project is written, so the browser build never trips on it; an
+    // msauth address that cannot work stops prebuild here, long before Gradle.
+    const fromSetting = props.redirectUri ? parseAndroidRedirect(props.redirectUri, props.appId) : undefined;
     const redirect = fromSetting ?? developmentRedirect(mod.modRequest.platformProjectRoot, props.appId, props.redirectUri);
     mod.modResults = setRedirectActivity(mod.modResults, redirect);
     return mod;
