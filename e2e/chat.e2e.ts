@@ -63,8 +63,10 @@ test('a suggestion streams its answer; references download; ask again and copy',
   await expect(page.getByTestId('typingBubble').or(page.getByTestId('answerBubble'))).toHaveCount(1);
   await expect(page.getByTestId('referencesToggle')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('questionBubble')).toHaveCount(1);
-  const streams = await backend.requestsTo('/chat/api/conversations/');
-  expect(streams.filter((entry) => entry.path.endsWith('/azure-chat-completions')).map((entry) => entry.body))
+  await expect(page.getByTestId('refBadge-2')).toBeEnabled({ timeout: 20_000 });
+  // Logged when each stream has ended.
+  await expect.poll(async () => (await backend.requestsTo('/chat/api/conversations/'))
+    .filter((entry) => entry.path.endsWith('/azure-chat-completions')).map((entry) => entry.body))
     .toEqual([{ message: { type: 'text', value: sickLeave } }, { message: { type: 'text', value: sickLeave } }]);
 
   // Every opening reloads today's conversation from the back end.
@@ -73,4 +75,68 @@ test('a suggestion streams its answer; references download; ask again and copy',
   await openChat(page);
   await expect(page.getByTestId('questionBubble')).toHaveText([sickLeave, sickLeave]);
   await expect(page.getByTestId('answerBubble')).toHaveCount(2);
+});
+
+test('"New Chat" during a streaming answer stops it and starts an empty conversation', async ({ page, backend }) => {
+  await backend.set({ chatChunkDelayMs: 120 });
+  await openApp(page);
+  await signIn(page);
+  await openChat(page);
+  await page.getByTestId('chatInput').fill('  How can I view my payslip?  ');
+  await page.getByTestId('chatSend').click();
+  await expect(page.getByTestId('chatInput')).toHaveValue('');
+  await expect(page.getByTestId('questionBubble')).toHaveText('How can I view my payslip?');
+  await expect.poll(async () => (await answerTexts(page)).join('').length, { timeout: 15_000 }).toBeGreaterThan(5);
+
+  await page.getByTestId('newChatButton').click();
+  await expect(page.getByTestId('chatWelcome')).toBeVisible();
+  await expect(page.getByTestId('questionBubble')).toHaveCount(0);
+  // Pieces still on their way change nothing.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('answerBubble')).toHaveCount(0);
+  const names = (await backend.requestsTo('/chat/api/conversations/'))
+    .filter((entry) => entry.method === 'POST' && entry.path === '/chat/api/conversations/')
+    .map((entry) => entry.body);
+  expect(names).toEqual([{ name: `Chat ${await browserDate(page)}` }, { name: `New Conversation ${await browserDate(page)}` }]);
+
+  // The send button is disabled for blanks only; the next question goes to the new conversation.
+  await page.getByTestId('chatInput').fill('   ');
+  await expect(page.getByTestId('chatSend')).toBeDisabled();
+  await backend.set({ chatChunkDelayMs: 0 });
+  await page.getByTestId('chatSuggestion-3').click();
+  await expect(page.getByTestId('answerBubble')).toContainText('Facilities', { timeout: 15_000 });
+});
+
+const brokenStreams: [string, 'cutMidway' | 'error500', string][] = [
+  ['a stream cut midway', 'cutMidway', 'An error occurred. Please try again.'],
+  ['a 500 with no data lines', 'error500', 'An error occurred. Please try again.'],
+];
+for (const [name, mode, shown] of brokenStreams) {
+  test(`${name} shows the error text in the answer, and the next question works`, async ({ page, backend }) => {
+    await openApp(page);
+    await signIn(page);
+    await openChat(page);
+    await backend.set({ chatStream: mode, chatChunkDelayMs: 5 });
+    await page.getByTestId('chatSuggestion-1').click();
+    await expect(page.getByTestId('answerBubble')).toHaveText(shown, { timeout: 15_000 });
+    await expect(page.getByTestId('typingBubble')).toHaveCount(0);
+    await backend.set({ chatStream: 'normal', chatChunkDelayMs: 0 });
+    await page.getByTestId('askAgainButton').click();
+    await expect(page.getByTestId('answerBubble')).toContainText('Vacation days accrue monthly', { timeout: 15_000 });
+    await expect(page.getByTestId('questionBubble')).toHaveCount(1);
+  });
+}
+
+test('an answer without "[DONE]" ends when the response ends', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await openChat(page);
+  await backend.set({ chatStream: 'noDone', chatChunkDelayMs: 0 });
+  await page.getByTestId('chatSuggestion-2').click();
+  await expect(page.getByTestId('answerBubble')).toContainText('payroll@brenmoor.example', { timeout: 15_000 });
+  // Streaming has ended: a new question is taken.
+  await page.getByTestId('chatSuggestion-2').or(page.getByTestId('chatInput')).first().isVisible();
+  await page.getByTestId('chatInput').fill('What about parking?');
+  await page.getByTestId('chatSend').click();
+  await expect(page.getByTestId('questionBubble')).toHaveCount(2);
 });

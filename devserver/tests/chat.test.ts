@@ -130,6 +130,8 @@ describe('chat back end', () => {
     assert.match(text, /\[\^1\^\]\(/);
     assert.match(text, /hr@brenmoor\.example/);
     assert.match(text, /\|\*\*\*\|\n\* 1\. \[/);
+    const logged = (await http.send('/__dev/requests')).json<{ path: string; body: unknown }[]>();
+    assert.deepEqual(logged.filter((entry) => entry.path.endsWith('/azure-chat-completions')).map((entry) => entry.body), [{ message: { type: 'text', value: question } }]);
     const details = (await http.send(`/chat/api/conversations/${id}`, { headers: auth() })).json<{ messages: { role: string; content: unknown }[] }>();
     assert.deepEqual(details.messages.map((message) => message.role), ['user', 'assistant']);
     assert.deepEqual(details.messages[0].content, { type: 'text', value: question });
