@@ -8,7 +8,7 @@ import { GlobalStyles } from '../common/GlobalStyles';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { showAlert } from '../platform/alert';
 import { opener } from '../platform/linking';
-import type { ConversationId } from './chatClient';
+import { downloadRefFile, type ConversationId } from './chatClient';
 import { parseMessage, type Reference } from './parseMessage';
 import { isWebAddress, rowTokens } from './rowTokens';
 
@@ -204,7 +204,6 @@ export function ChatMessageText({ text, conversationId }: ChatMessageTextProps) 
     setDownloadingNum(num);
     void (async () => {
       try {
-        const { downloadRefFile } = await import('./chatClient');
         await downloadRefFile(reference.href, state.conversationId);
       } catch (error) {
         const status = (error as { status?: unknown } | null)?.status;
