@@ -25,7 +25,7 @@ export class StreamLineParser {
     let start = 0;
     let feed = text.indexOf('\n', start);
     while (feed !== -1) {
-      this.readLine(text.slice(start, feed));
+      this.readLine(text, start, feed);
       if (this.finished) return;
       start = feed + 1;
       feed = text.indexOf('\n', start);
@@ -38,14 +38,20 @@ export class StreamLineParser {
     if (this.finished) return;
     const last = this.held;
     this.held = '';
-    if (last !== '') this.readLine(last);
+    if (last !== '') this.readLine(last, 0, last.length);
     this.finish();
   }
 
-  private readLine(rawLine: string): void {
-    const line = rawLine.trim();
-    if (!line.startsWith('data:')) return;
-    const payload = line.slice(5).trim();
+  /** The line text[from, to), trimmed at both ends as String.prototype.trim does, without copying it first. */
+  private readLine(text: string, from: number, to: number): void {
+    let start = from;
+    let end = to;
+    while (start < end && isBlank(text.charCodeAt(start))) start += 1;
+    while (end > start && isBlank(text.charCodeAt(end - 1))) end -= 1;
+    if (end - start < 5 || !text.startsWith('data:', start)) return;
+    start += 5;
+    while (start < end && isBlank(text.charCodeAt(start))) start += 1;
+    const payload = text.slice(start, end);
     if (payload === '[DONE]') {
       this.finish();
       return;
@@ -64,18 +70,22 @@ export class StreamLineParser {
 
 /** The text at choices[0].delta.content, or null for anything else (bad JSON included). */
 export function pieceOf(payload: string): string | null {
-  let parsed: unknown;
+  let parsed: { choices?: unknown } | null;
   try {
-    parsed = JSON.parse(payload);
+    parsed = JSON.parse(payload) as { choices?: unknown } | null;
   } catch {
     return null;
   }
-  const choices = field(parsed, 'choices');
+  const choices = parsed?.choices;
   if (!Array.isArray(choices)) return null;
-  const content = field(field(choices[0], 'delta'), 'content');
+  const content = (choices[0] as { delta?: { content?: unknown } } | null | undefined)?.delta?.content;
   return typeof content === 'string' && content !== '' ? content : null;
 }
 
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+const unicodeBlank = /\s/;
+
+/** The white space that trim() removes. */
+function isBlank(code: number): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code > 127 && unicodeBlank.test(String.fromCharCode(code));
 }
