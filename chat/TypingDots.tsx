@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 const dotOffsets = [0, 150, 300];
 const riseMs = 250;
@@ -17,6 +18,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Three bouncing dots and a label that moves to its second phase after five seconds. */
 export function TypingDots() {
   const { t } = useTranslation();
+  const { language } = useLanguage();
   const [dots] = useState(() => dotOffsets.map(() => new Animated.Value(0)));
   const [labelOpacity] = useState(() => new Animated.Value(1));
   const [phase, setPhase] = useState<1 | 2>(1);
@@ -47,8 +49,8 @@ export function TypingDots() {
   }, [labelOpacity]);
 
   return (
-    <View style={styles.container} testID="typingDots">
-      <View style={styles.dots}>
+    <View style={[styles.container, language === 'he' && styles.containerHebrew]} testID="typingDots">
+      <View style={[styles.dots, language === 'he' && styles.dotsHebrew]}>
         {dots.map((dot, index) => (
           <Animated.View key={index} style={[styles.dot, { transform: [{ translateY: dot }] }]} />
         ))}
@@ -62,6 +64,8 @@ export function TypingDots() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'flex-start', gap: 6, paddingVertical: 2 },
+  containerHebrew: { alignItems: 'flex-end' },
+  dotsHebrew: { flexDirection: 'row-reverse' },
   dots: { flexDirection: 'row', gap: 5, height: 14, alignItems: 'flex-end' },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: GlobalStyles.colors.activeTabBar },
   label: { fontSize: getFontSize(13), color: '#5F6B6B' },
