@@ -157,74 +157,74 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
   }, []);
 
   const sendMessage = async (givenText?: string, { addUserMessage = true }: { addUserMessage?: boolean } = {}) => {
-      const fromInput = givenText === undefined;
-      const question = (givenText ?? inputText).trim();
-      if (question === '' || streamingRef.current) return;
-      // Taken at once, so a second press while the conversation is being made is refused.
-      streamingRef.current = true;
-      let targetConversation = live.current.conversationId;
-      if (targetConversation === null) {
-        try {
-          targetConversation = await createConversation(`Chat ${conversationDate()}`);
-          setConversationId(targetConversation);
-        } catch (error) {
-          log('CorvaneChat createConversation error:', error);
-          const failed = exchange(question, addUserMessage, t('corvane-chatbot.connection-error'));
-          setMessages((list) => [...list, ...failed.messages]);
-          if (fromInput) setInputText('');
-          streamingRef.current = false;
-          scrollToEnd();
-          return;
-        }
+    const fromInput = givenText === undefined;
+    const question = (givenText ?? inputText).trim();
+    if (question === '' || streamingRef.current) return;
+    // Taken at once, so a second press while the conversation is being made is refused.
+    streamingRef.current = true;
+    let targetConversation = live.current.conversationId;
+    if (targetConversation === null) {
+      try {
+        targetConversation = await createConversation(`Chat ${conversationDate()}`);
+        setConversationId(targetConversation);
+      } catch (error) {
+        log('CorvaneChat createConversation error:', error);
+        const failed = exchange(question, addUserMessage, t('corvane-chatbot.connection-error'));
+        setMessages((list) => [...list, ...failed.messages]);
+        if (fromInput) setInputText('');
+        streamingRef.current = false;
+        scrollToEnd();
+        return;
       }
-      const { messages: added, answerId } = exchange(question, addUserMessage, null);
-      setMessages((list) => [...list, ...added]);
-      if (fromInput) setInputText('');
-      scrollToEnd();
+    }
+    const { messages: added, answerId } = exchange(question, addUserMessage, null);
+    setMessages((list) => [...list, ...added]);
+    if (fromInput) setInputText('');
+    scrollToEnd();
 
-      const controller = new AbortController();
-      streamAbort.current = controller;
-      let hasPiece = false;
-      await streamChatCompletion(targetConversation, question, {
-        signal: controller.signal,
-        onChunk: (piece) => {
-          hasPiece = true;
-          updateMessage(answerId, (message) => ({ ...message, text: message.text + piece, isTyping: false }));
-          scrollToEnd();
-        },
-        onDone: () => {
-          // An answer that ended without a single piece would otherwise keep its typing dots for ever.
-          if (!hasPiece) {
-            updateMessage(answerId, (message) => ({ ...message, text: t('corvane-chatbot.error-message'), isTyping: false }));
-          }
-          if (streamAbort.current === controller) {
-            streamAbort.current = null;
-            streamingRef.current = false;
-          }
-        },
-        onError: (error) => {
-          log('CorvaneChat stream error:', error);
+    const controller = new AbortController();
+    streamAbort.current = controller;
+    let hasPiece = false;
+    await streamChatCompletion(targetConversation, question, {
+      signal: controller.signal,
+      onChunk: (piece) => {
+        hasPiece = true;
+        updateMessage(answerId, (message) => ({ ...message, text: message.text + piece, isTyping: false }));
+        scrollToEnd();
+      },
+      onDone: () => {
+        // An answer that ended without a single piece would otherwise keep its typing dots for ever.
+        if (!hasPiece) {
           updateMessage(answerId, (message) => ({ ...message, text: t('corvane-chatbot.error-message'), isTyping: false }));
-          if (streamAbort.current === controller) {
-            streamAbort.current = null;
-            streamingRef.current = false;
-          }
-        },
-      });
+        }
+        if (streamAbort.current === controller) {
+          streamAbort.current = null;
+          streamingRef.current = false;
+        }
+      },
+      onError: (error) => {
+        log('CorvaneChat stream error:', error);
+        updateMessage(answerId, (message) => ({ ...message, text: t('corvane-chatbot.error-message'), isTyping: false }));
+        if (streamAbort.current === controller) {
+          streamAbort.current = null;
+          streamingRef.current = false;
+        }
+      },
+    });
   };
 
   const regenerateMessage = (answerId: ChatMessage['id']) => {
-      if (streamingRef.current) return;
-      const list = live.current.messages;
-      const at = list.findIndex((message) => message.id === answerId);
-      if (at === -1) return;
-      let questionAt = at - 1;
-      while (questionAt >= 0 && !(list[questionAt].isUser && list[questionAt].text.trim() !== '')) questionAt -= 1;
-      if (questionAt < 0) return;
-      const question = list[questionAt].text;
-      setMessages(list.slice(0, at));
-      live.current.messages = list.slice(0, at);
-      void sendMessage(question, { addUserMessage: false });
+    if (streamingRef.current) return;
+    const list = live.current.messages;
+    const at = list.findIndex((message) => message.id === answerId);
+    if (at === -1) return;
+    let questionAt = at - 1;
+    while (questionAt >= 0 && !(list[questionAt].isUser && list[questionAt].text.trim() !== '')) questionAt -= 1;
+    if (questionAt < 0) return;
+    const question = list[questionAt].text;
+    setMessages(list.slice(0, at));
+    live.current.messages = list.slice(0, at);
+    void sendMessage(question, { addUserMessage: false });
   };
 
   const startNewConversation = async () => {
