@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, signIn, test } from './support/app';
-import { openChat } from './support/chat';
 
 // Pictures of the assistant's window in each of its states, for a person to look at.
 test.use({ viewport: { width: 390, height: 844 } });
