@@ -21,16 +21,28 @@ export class StreamLineParser {
   /** The newly received text only. */
   push(newText: string): void {
     if (this.finished) return;
-    const text = this.held + newText;
     let start = 0;
-    let feed = text.indexOf('\n', start);
+    if (this.held !== '') {
+      // Only the held line is joined to the new text, not the whole arrival.
+      const firstFeed = newText.indexOf('\n');
+      if (firstFeed === -1) {
+        this.held += newText;
+        return;
+      }
+      const line = this.held + newText.slice(0, firstFeed);
+      this.held = '';
+      this.readLine(line, 0, line.length);
+      if (this.finished) return;
+      start = firstFeed + 1;
+    }
+    let feed = newText.indexOf('\n', start);
     while (feed !== -1) {
-      this.readLine(text, start, feed);
+      this.readLine(newText, start, feed);
       if (this.finished) return;
       start = feed + 1;
-      feed = text.indexOf('\n', start);
+      feed = newText.indexOf('\n', start);
     }
-    this.held = text.slice(start);
+    this.held = newText.slice(start);
   }
 
   /** The response is complete: a held line is a last line, then the stream finishes. */
