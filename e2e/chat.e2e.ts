@@ -135,7 +135,6 @@ test('an answer without "[DONE]" ends when the response ends', async ({ page, ba
   await page.getByTestId('chatSuggestion-2').click();
   await expect(page.getByTestId('answerBubble')).toContainText('payroll@brenmoor.example', { timeout: 15_000 });
   // Streaming has ended: a new question is taken.
-  await page.getByTestId('chatSuggestion-2').or(page.getByTestId('chatInput')).first().isVisible();
   await page.getByTestId('chatInput').fill('What about parking?');
   await page.getByTestId('chatSend').click();
   await expect(page.getByTestId('questionBubble')).toHaveCount(2);
