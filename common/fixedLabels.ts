@@ -3,6 +3,10 @@
 const labels = {
   close: { en: 'Close', he: 'סגירה' },
   loading: { en: 'Loading', he: 'טוען' },
+  send: { en: 'Send', he: 'שליחה' },
+  askAgain: { en: 'Ask again', he: 'לשאול שוב' },
+  copy: { en: 'Copy', he: 'העתקה' },
+  question: { en: 'Your question', he: 'השאלה שלך' },
 } as const;
 
 export type FixedLabel = keyof typeof labels;

@@ -14,8 +14,11 @@ function refuse(res: Response, description: string): void {
     .json({ error: 'invalid_token', message: description });
 }
 
-/** Lets through only requests with a live access token of our client; the caller is the token's employee. */
-export function requireBearer(provider: IdentityProvider, directory: Directory, switches: SwitchBoard, clientId: string) {
+/**
+ * Lets through only requests with a live access token of our client (and, when given, of
+ * that scope); the caller is the token's employee.
+ */
+export function requireBearer(provider: IdentityProvider, directory: Directory, switches: SwitchBoard, clientId: string, requiredScope?: string) {
   return async (req: Request, res: Response<unknown, Partial<CallerLocals>>, next: NextFunction): Promise<void> => {
     const header = req.get('authorization') ?? '';
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
@@ -27,6 +30,10 @@ export function requireBearer(provider: IdentityProvider, directory: Directory, 
       const token = await provider.AccessToken.find(match[1]);
       if (!token || token.isExpired || token.clientId !== clientId) {
         refuse(res, 'The access token is unknown or has expired.');
+        return;
+      }
+      if (requiredScope !== undefined && !(token.scope ?? '').split(' ').includes(requiredScope)) {
+        refuse(res, `The access token lacks the scope ${requiredScope}.`);
         return;
       }
       const issuedAt = typeof token.extra?.issuedAtMs === 'number' ? token.extra.issuedAtMs : token.iat * 1000;

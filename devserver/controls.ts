@@ -9,10 +9,15 @@ function headerText(req: Request, name: string): string | null {
   return req.get(name) ?? null;
 }
 
-/** Records every /api request when it ends (a dropped one with no status); never the token. */
+/** The reservation back end and the chat back end. */
+function isLoggedPath(path: string): boolean {
+  return path.startsWith('/api/') || path === '/api' || path.startsWith('/chat/api/');
+}
+
+/** Records every /api and /chat/api request when it ends (a dropped one with no status); never the token. */
 export function recordApiRequests(log: RequestLog) {
   return (req: Request, res: Response, next: NextFunction): void => {
-    if (!req.path.startsWith('/api/') && req.path !== '/api') {
+    if (!isLoggedPath(req.path)) {
       next();
       return;
     }
@@ -48,7 +53,7 @@ export function applySwitches(switches: SwitchBoard) {
       return;
     }
     const { delayMs } = switches.current;
-    if (delayMs > 0 && req.path.startsWith('/api/')) await sleep(delayMs);
+    if (delayMs > 0 && isLoggedPath(req.path)) await sleep(delayMs);
     if (switches.shouldDrop(req.path)) {
       req.socket.destroy();
       return;
@@ -65,7 +70,7 @@ export function applySwitches(switches: SwitchBoard) {
 /** One line per /api request on the console: method, path, status, time. No headers, no query. */
 export function printApiRequests() {
   return (req: Request, res: Response, next: NextFunction): void => {
-    if (!req.path.startsWith('/api/')) {
+    if (!isLoggedPath(req.path)) {
       next();
       return;
     }

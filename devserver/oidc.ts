@@ -22,8 +22,13 @@ export function supportedScopes(chatAppId: string): string[] {
   return [
     'openid', 'offline_access', 'profile', 'email',
     'User.Read', 'Directory.Read.All', 'Directory.AccessAsUser.All', 'User.Read.All', 'User.ReadBasic.All',
-    `api://${chatAppId}/access_as_user`,
+    chatScopeOf(chatAppId),
   ];
+}
+
+/** The one scope the chat back end accepts. */
+export function chatScopeOf(chatAppId: string): string {
+  return `api://${chatAppId}/access_as_user`;
 }
 
 export function redirectUris(origin: string): string[] {

@@ -3,12 +3,15 @@ import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import type IdentityProvider from 'oidc-provider';
 import { requireBearer } from './auth';
 import { applySwitches, printApiRequests, recordApiRequests } from './controls';
+import { ChatStore } from './data/chatStore';
 import { Directory } from './data/directory';
 import { DevState } from './devState';
-import { ISSUER_PATH, createIdentityProvider } from './oidc';
+import { ISSUER_PATH, chatScopeOf, createIdentityProvider } from './oidc';
 import { RequestLog } from './requestLog';
+import { chatRouter } from './routes/chat';
 import { devRouter } from './routes/dev';
 import { directoryRouter } from './routes/directory';
 import { interactionRouter } from './routes/interaction';
@@ -71,10 +74,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   });
   const log = new RequestLog();
   const state = new DevState();
+  const chatStore = new ChatStore();
+  const chatAppId = options.chatAppId ?? DEFAULT_CHAT_APP_ID;
   const provider = createIdentityProvider({
     origin,
     clientId,
-    chatAppId: options.chatAppId ?? DEFAULT_CHAT_APP_ID,
+    chatAppId,
     cookieKeys: options.cookieKeys ?? [randomBytes(32).toString('base64url')],
     directory,
     switches,
@@ -86,7 +91,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(devRouter(switches, log, state, directory));
+  app.use(devRouter(switches, log, state, directory, chatStore));
   app.use('/api', express.json({ limit: '1mb' }));
   app.use(recordApiRequests(log));
   if (!options.quiet) app.use(printApiRequests());
@@ -94,9 +99,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   app.use(interactionRouter(provider, directory));
   // The provider keeps "offline_access" off refresh tokens, yet the browser's identity
   // library asks for it again on every refresh; without this every renewal is refused.
-  app.post(`${ISSUER_PATH}/token`, express.urlencoded({ extended: false }), dropOfflineAccessOnRefresh);
+  app.post(`${ISSUER_PATH}/token`, express.urlencoded({ extended: false }), dropOfflineAccessOnRefresh,
+    widenRefreshToken(provider, chatScopeOf(chatAppId)));
   app.use(ISSUER_PATH, provider.callback());
   app.use(photosRouter());
+  app.use(chatRouter(provider, directory, switches, clientId, chatScopeOf(chatAppId), chatStore));
   app.use('/api', requireBearer(provider, directory, switches, clientId));
   app.use(loginRouter(switches, state));
   app.use(directoryRouter(directory, state, origin));
@@ -126,6 +133,38 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       server.closeAllConnections();
       server.close(() => resolveClose());
     }),
+  };
+}
+
+/**
+ * The organisation's identity platform renews any consented scope with the sign-in's refresh
+ * token; the chat token (its own scope, asked for silently after sign-in) depends on that.
+ * Here a refresh that asks for the chat scope adds it to the refresh token and its grant.
+ */
+function widenRefreshToken(provider: IdentityProvider, chatScope: string) {
+  return async (req: Request, _res: Response, next: NextFunction): Promise<void> => {
+    const body = req.body as Record<string, unknown> | undefined;
+    if (body?.grant_type !== 'refresh_token' || typeof body.scope !== 'string' || typeof body.refresh_token !== 'string'
+      || !body.scope.split(' ').includes(chatScope)) {
+      next();
+      return;
+    }
+    try {
+      const refreshToken = await provider.RefreshToken.find(body.refresh_token);
+      const held = (refreshToken?.scope ?? '').split(' ').filter(Boolean);
+      if (refreshToken && !held.includes(chatScope)) {
+        refreshToken.scope = [...held, chatScope].join(' ');
+        await refreshToken.save();
+        const grant = refreshToken.grantId ? await provider.Grant.find(refreshToken.grantId) : undefined;
+        if (grant) {
+          grant.addOIDCScope(chatScope);
+          await grant.save();
+        }
+      }
+      next();
+    } catch (error) {
+      next(error);
+    }
   };
 }
 

@@ -12,7 +12,14 @@ export interface Switches {
   accessTokenTtl: number;
   /** Access tokens issued before this instant (epoch ms) are refused; null refuses none. */
   rejectTokensIssuedBefore: number | null;
+  /** How the chat answer stream behaves: whole, cut midway, without "[DONE]", or a 500 with no data lines. */
+  chatStream: ChatStreamMode;
+  /** Wait between two writes of the chat answer stream. */
+  chatChunkDelayMs: number;
 }
+
+export const chatStreamModes = ['normal', 'cutMidway', 'noDone', 'error500'] as const;
+export type ChatStreamMode = (typeof chatStreamModes)[number];
 
 export interface SwitchDefaults {
   minVersion: string;
@@ -47,6 +54,8 @@ export class SwitchBoard {
       minVersion: this.defaults.minVersion,
       accessTokenTtl: this.defaults.accessTokenTtl,
       rejectTokensIssuedBefore: null,
+      chatStream: 'normal',
+      chatChunkDelayMs: 12,
     };
   }
 
@@ -99,6 +108,15 @@ export class SwitchBoard {
           if (value === 'now') next.rejectTokensIssuedBefore = now;
           else if (value === null) next.rejectTokensIssuedBefore = null;
           else next.rejectTokensIssuedBefore = nonNegativeNumber(key, value);
+          break;
+        case 'chatStream':
+          if (!chatStreamModes.includes(value as ChatStreamMode)) {
+            throw new SwitchError(`chatStream must be one of ${chatStreamModes.join(', ')}`);
+          }
+          next.chatStream = value as ChatStreamMode;
+          break;
+        case 'chatChunkDelayMs':
+          next.chatChunkDelayMs = nonNegativeNumber(key, value);
           break;
         default:
           throw new SwitchError(`unknown switch "${key}"`);

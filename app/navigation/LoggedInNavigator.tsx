@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
-import { CorvaneChatBotModal } from '../../chat/CorvaneChatBotModal';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import ZemloNavigator from '../../directory/ZemloNavigator';
@@ -20,11 +19,14 @@ import { checkIsLoginAgain, checkLanguage } from './signedInStart';
 import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
+// The chat window, its renderer and client load when the chat first opens.
+const CorvaneChatBotModal = lazy(() => import('../../chat/CorvaneChatBotModal'));
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
   const rootNavigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [isChatVisible, setIsChatVisible] = useState(false);
+  const [hasChatOpened, setHasChatOpened] = useState(false);
   const hasHotelingStackBeenShown = useRef(false);
 
   useEffect(() => {
@@ -59,7 +61,10 @@ export function LoggedInNavigator() {
             });
             if (outcome.kind === 'default') return;
             event.preventDefault();
-            if (outcome.kind === 'openChat') setIsChatVisible(true);
+            if (outcome.kind === 'openChat') {
+              setHasChatOpened(true);
+              setIsChatVisible(true);
+            }
             // Brings the tab to the front with its stack back at its first screen.
             if (outcome.kind === 'navigate' && outcome.screen === 'HotelingSearch') {
               navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
@@ -95,7 +100,11 @@ export function LoggedInNavigator() {
           }}
         />
       </Tab.Navigator>
-      <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
+      {hasChatOpened && (
+        <Suspense fallback={null}>
+          <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
+        </Suspense>
+      )}
     </SignedInAreaContext.Provider>
   );
 }

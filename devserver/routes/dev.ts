@@ -1,4 +1,5 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
+import type { ChatStore } from '../data/chatStore';
 import type { Directory } from '../data/directory';
 import type { DevState } from '../devState';
 import type { RequestLog } from '../requestLog';
@@ -17,7 +18,7 @@ function onlyFromThisMachine(req: Request, res: Response, next: NextFunction): v
 }
 
 /** Test controls: switches, reset, and what the app has sent. */
-export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevState, directory: Directory): Router {
+export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevState, directory: Directory, chatStore: ChatStore): Router {
   const router = Router();
   router.use(DEV_PATH, onlyFromThisMachine, express.json({ limit: '100kb' }));
 
@@ -43,6 +44,7 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     log.clear();
     state.clear();
     directory.reset();
+    chatStore.reset();
     res.json(switches.current);
   });
 
@@ -51,7 +53,7 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
   });
 
   router.get(`${DEV_PATH}/state`, (_req, res) => {
-    res.json({ deviceRegistrations: state.deviceRegistrations, instagramChanges: state.instagramChanges });
+    res.json({ deviceRegistrations: state.deviceRegistrations, instagramChanges: state.instagramChanges, chatConversations: chatStore.all() });
   });
 
   return router;

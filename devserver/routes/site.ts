@@ -4,7 +4,7 @@ import express, { type Request, type Response, Router } from 'express';
 import { cookiesPage } from '../pages/cookiesPage';
 
 /** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
-const serverPrefixes = ['/api', '/oidc', '/photos', '/__dev'];
+const serverPrefixes = ['/api', '/chat', '/oidc', '/photos', '/__dev'];
 
 function isServerPath(path: string): boolean {
   return serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));

@@ -47,6 +47,14 @@ declare module 'oidc-provider' {
     readonly isExpired: boolean;
   }
 
+  export interface RefreshToken {
+    scope?: string;
+    grantId?: string;
+    accountId: string;
+    clientId: string;
+    save(): Promise<string>;
+  }
+
   export interface Grant {
     jti: string;
     accountId: string;
@@ -119,6 +127,7 @@ declare module 'oidc-provider' {
     constructor(issuer: string, configuration?: Configuration);
     readonly AccessToken: AccessTokenModel;
     readonly Grant: GrantConstructor;
+    readonly RefreshToken: { find(value: string): Promise<RefreshToken | undefined> };
     proxy: boolean;
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<Interaction>;

@@ -9,6 +9,8 @@ export interface Switches {
   minVersion?: string | null;
   accessTokenTtl?: number;
   rejectTokensIssuedBefore?: number | 'now';
+  chatStream?: 'normal' | 'cutMidway' | 'noDone' | 'error500';
+  chatChunkDelayMs?: number;
 }
 
 export type { LoggedRequest };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
@@ -14,8 +14,16 @@ interface Props {
 export function BrowserAlertHost({ queue = alertQueue }: Props) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
-  return <AlertDialog key={alert.id} alert={alert} queue={queue} />;
+  // In a layer of its own, opened last, so it also stands over windows that are open (the chat).
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={ignoreRequestClose}>
+      <AlertDialog key={alert.id} alert={alert} queue={queue} />
+    </Modal>
+  );
 }
+
+// The Escape key is handled by the dialog itself, by its cancelable flag.
+function ignoreRequestClose(): void {}
 
 function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   const firstButton = useRef<View>(null);

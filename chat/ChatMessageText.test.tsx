@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { renderWithStore } from '../directory/testing/renderWithStore';
+import i18n from '../i18n';
+import { showAlert } from '../platform/alert';
+import { opener } from '../platform/linking';
+import { downloadRefFile } from './chatClient';
+import { ChatMessageText } from './ChatMessageText';
+
+jest.mock('./chatClient', () => ({ downloadRefFile: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/linking', () => ({ opener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) } }));
+
+const download = downloadRefFile as jest.Mock;
+const answer = [
+  '**Sick leave** works so [^1^](https://a/1):',
+  '- first [^2^](https://a/2)',
+  '•  second',
+  '-third',
+  '',
+  'Write to **hr@brenmoor.example** or see [the portal](https://p.example/hr).',
+  '|***|',
+  '* 1. [Policy](https://a/doc?file_id=d1&file_name=HR%2FSick+Leave.pdf)',
+  '* 2. [Scales](https://a/doc?file_id=d2&file_name=Scales.pdf)',
+].join('\n');
+
+function show(text: string, language = 'en') {
+  return renderWithStore(<ChatMessageText text={text} conversationId="conv-1" />, { language: { language } } as never);
+}
+
+afterEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage('en');
+});
+
+test('an empty text shows nothing', () => {
+  show('');
+  expect(screen.queryByTestId('answerText')).toBeNull();
+});
+
+test('bullets for "- " and "• ", plain text for "-" with a letter; bold, mail and link runs', () => {
+  show(answer);
+  expect(screen.getByText(/^• first/)).toBeOnTheScreen();
+  expect(screen.getByText(/^• second/)).toBeOnTheScreen();
+  expect(screen.getByText('-third')).toBeOnTheScreen();
+  expect(screen.getByText('Sick leave')).toHaveStyle({ fontWeight: '700' });
+  expect(screen.getByTestId('answerMail')).toHaveTextContent('hr@brenmoor.example');
+  expect(screen.getByTestId('answerLink')).toHaveTextContent('the portal');
+});
+
+test('a badge stays disabled until its reference has arrived', () => {
+  const beforeReferences = answer.slice(0, answer.indexOf('* 2.'));
+  const view = show(beforeReferences);
+  expect(screen.getByTestId('refBadge-1')).toBeEnabled();
+  expect(screen.getByTestId('refBadge-2')).toBeDisabled();
+  view.rerender(
+    <Provider store={view.store}>
+      <ChatMessageText text={answer} conversationId="conv-1" />
+    </Provider>,
+  );
+  expect(screen.getByTestId('refBadge-2')).toBeEnabled();
+});
+
+test('the references open and close; rows show ".n", the icon and the name without its folder', () => {
+  show(answer);
+  expect(screen.queryByTestId('referenceRow-1')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'References' }));
+  const row = screen.getByTestId('referenceRow-1');
+  expect(within(row).getByText('.1')).toBeOnTheScreen();
+  expect(within(row).getByText('Sick Leave.pdf')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'References' }));
+  expect(screen.queryByTestId('referenceRow-1')).toBeNull();
+});
+
+test.each([
+  [403, 'Downloading this document is not available at the moment'],
+  [500, 'Download failed'],
+  [undefined, 'Download failed'],
+])('a download refused with %s shows "%s"', async (status, title) => {
+  download.mockRejectedValueOnce(Object.assign(new Error('refused'), { status }));
+  show(answer);
+  fireEvent.press(screen.getByTestId('refBadge-2'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title));
+  expect(download).toHaveBeenCalledWith('https://a/doc?file_id=d2&file_name=Scales.pdf', 'conv-1');
+});
+
+test('while one reference downloads, other rows and badges do nothing; the spinner shows on its row', async () => {
+  let finish: () => void = () => undefined;
+  download.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  show(answer);
+  fireEvent.press(screen.getByRole('button', { name: 'References' }));
+  fireEvent.press(screen.getByTestId('referenceRow-1'));
+  await waitFor(() => expect(screen.getByTestId('referenceSpinner')).toBeOnTheScreen());
+  expect(screen.getByTestId('referenceRow-2')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('refBadge-2'));
+  expect(download).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  expect(screen.queryByTestId('referenceSpinner')).toBeNull();
+  expect(screen.getByTestId('referenceRow-2')).toBeEnabled();
+});
+
+test('a mail link opens "mailto:"; when no mail app can, an alert with the address and "OK"', async () => {
+  show(answer);
+  fireEvent.press(screen.getByTestId('answerMail'));
+  await waitFor(() => expect(opener.openURL).toHaveBeenCalledWith('mailto:hr@brenmoor.example'));
+  (opener.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+  fireEvent.press(screen.getByTestId('answerMail'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('hr@brenmoor.example', '', [{ text: 'OK' }]));
+  fireEvent.press(screen.getByTestId('answerLink'));
+  expect(opener.openURL).toHaveBeenLastCalledWith('https://p.example/hr');
+});
+
+test('Hebrew: runs right to left and aligned right; the toggle says "מקורות"', async () => {
+  await i18n.changeLanguage('he');
+  show(answer, 'he');
+  expect(screen.getByText('Sick leave')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
+  expect(screen.getByRole('button', { name: 'מקורות' })).toBeOnTheScreen();
+});
