@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { FloorMapScreen } from '../../reservation/FloorMapScreen';
 import { HotelingScreen } from '../../reservation/HotelingScreen';
-import { ScanQRScreen } from '../../reservation/ScanQRScreen';
 import { SearchAnotherScreen } from '../../reservation/SearchAnotherScreen';
+import { lazyScreen } from './lazyScreen';
 import type { HotelingStackParamList } from './navigationTypes';
 import { useSignedInArea } from './SignedInAreaContext';
 
 const Stack = createNativeStackNavigator<HotelingStackParamList>();
+
+// The camera, its decoder and the zoom code load only when their screen opens.
+const ScanQRScreen = lazyScreen(() => import('../../reservation/ScanQRScreen').then((module) => module.ScanQRScreen));
+const FloorMapScreen = lazyScreen(() => import('../../reservation/FloorMapScreen').then((module) => module.FloorMapScreen));
 
 export function HotelingNavigator() {
   const { markHotelingStackShown } = useSignedInArea();
