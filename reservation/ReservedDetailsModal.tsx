@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowText: { flex: 1, gap: 2 },
   name: { fontSize: getFontSize(15), fontWeight: '600', color: GlobalStyles.colors.black },
-  line: { fontSize: getFontSize(13), color: GlobalStyles.colors.disabledText },
+  line: { fontSize: getFontSize(13), color: '#666666' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalStyles.colors.selectLine },
   closeButton: {
     marginTop: 16,
