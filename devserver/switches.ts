@@ -12,6 +12,8 @@ export interface Switches {
   accessTokenTtl: number;
   /** Access tokens issued before this instant (epoch ms) are refused; null refuses none. */
   rejectTokensIssuedBefore: number | null;
+  /** The server's "now" as an ISO instant; null follows the real clock. The Israel day and hour follow it. */
+  now: string | null;
 }
 
 export interface SwitchDefaults {
@@ -47,6 +49,7 @@ export class SwitchBoard {
       minVersion: this.defaults.minVersion,
       accessTokenTtl: this.defaults.accessTokenTtl,
       rejectTokensIssuedBefore: null,
+      now: null,
     };
   }
 
@@ -100,6 +103,16 @@ export class SwitchBoard {
           else if (value === null) next.rejectTokensIssuedBefore = null;
           else next.rejectTokensIssuedBefore = nonNegativeNumber(key, value);
           break;
+        case 'now': {
+          if (value === null) {
+            next.now = null;
+            break;
+          }
+          const instant = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+          if (!Number.isFinite(instant)) throw new SwitchError('now must be an ISO instant or null');
+          next.now = new Date(instant).toISOString();
+          break;
+        }
         default:
           throw new SwitchError(`unknown switch "${key}"`);
       }
@@ -111,6 +124,11 @@ export class SwitchBoard {
   failureFor(path: string): number | undefined {
     const prefix = longestPrefix(Object.keys(this.state.failPaths), path);
     return prefix === undefined ? undefined : this.state.failPaths[prefix];
+  }
+
+  /** The server's current instant: the pinned one, else the real clock. */
+  clock(): Date {
+    return this.state.now === null ? new Date() : new Date(this.state.now);
   }
 
   shouldDrop(path: string): boolean {

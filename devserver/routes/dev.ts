@@ -1,5 +1,8 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
+import { buildings } from '../data/buildings';
+import { israelToday } from '../data/calendar';
 import type { Directory } from '../data/directory';
+import { type HotelingStore, stationQrCode } from '../data/hoteling';
 import type { DevState } from '../devState';
 import type { RequestLog } from '../requestLog';
 import { SwitchError, type SwitchBoard } from '../switches';
@@ -17,7 +20,7 @@ function onlyFromThisMachine(req: Request, res: Response, next: NextFunction): v
 }
 
 /** Test controls: switches, reset, and what the app has sent. */
-export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevState, directory: Directory): Router {
+export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevState, directory: Directory, hoteling: HotelingStore): Router {
   const router = Router();
   router.use(DEV_PATH, onlyFromThisMachine, express.json({ limit: '100kb' }));
 
@@ -43,6 +46,7 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     log.clear();
     state.clear();
     directory.reset();
+    hoteling.reset();
     res.json(switches.current);
   });
 
@@ -54,5 +58,61 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     res.json({ deviceRegistrations: state.deviceRegistrations, instagramChanges: state.instagramChanges });
   });
 
+  // Every station with the text of its QR code, so tests can print codes and pick stations.
+  router.get(`${DEV_PATH}/hoteling/stations`, (_req, res) => {
+    const stations = buildings.flatMap((building) =>
+      building.floors.flatMap((floor) =>
+        floor.rooms.flatMap((room) =>
+          room.stations.map((station) => ({
+            stationID: station.stationID,
+            stationNumber: station.stationNumber,
+            isTwoScreens: station.isTwoScreens,
+            qrCode: stationQrCode(station.stationID),
+            roomID: room.roomID,
+            roomNumber: room.roomNumber,
+            floorID: floor.floorID,
+            floorNumber: floor.floorNumber,
+            buildingID: building.buildingID,
+            buildingEnglish: building.buildingEnglish,
+          })),
+        ),
+      ),
+    );
+    res.json(stations);
+  });
+
+  router.get(`${DEV_PATH}/hoteling/reservations`, (_req, res) => {
+    hoteling.ensureSeeded(israelToday(switches.clock()));
+    res.json(hoteling.all());
+  });
+
+  // Plants a reservation for any employee (a colleague on a station, a check-in already made).
+  router.post(`${DEV_PATH}/hoteling/reservations`, (req, res) => {
+    hoteling.ensureSeeded(israelToday(switches.clock()));
+    const planted = plantReservation(req.body, hoteling);
+    if (typeof planted === 'string') {
+      res.status(400).json({ error: 'bad_reservation', message: planted });
+      return;
+    }
+    res.status(201).json(planted);
+  });
+
   return router;
+}
+
+function plantReservation(body: unknown, hoteling: HotelingStore) {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
+  const fields = body as Record<string, unknown>;
+  const { userID, stationID, reservationDay, reservationFromHour, reservationToHour } = fields;
+  if (typeof userID !== 'number' || !hoteling.employee(userID)) return 'userID must name an employee';
+  if (typeof stationID !== 'number' || !hoteling.place(stationID)) return 'stationID must name a station';
+  if (typeof reservationDay !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(reservationDay)) return 'reservationDay must be YYYY-MM-DD';
+  const hour = /^([01]\d|2[0-3]):[0-5]\d$/;
+  if (typeof reservationFromHour !== 'string' || typeof reservationToHour !== 'string'
+    || !hour.test(reservationFromHour) || !hour.test(reservationToHour) || reservationFromHour >= reservationToHour) {
+    return 'reservationFromHour and reservationToHour must be HH:MM, the first before the second';
+  }
+  const range = { fromHour: reservationFromHour, toHour: reservationToHour };
+  if (hoteling.holdersOf(stationID, reservationDay, range).length > 0) return 'the station is taken at that time';
+  return hoteling.add({ userID, stationID, day: reservationDay, ...range, isCheckIn: fields.isCheckIn === true });
 }
