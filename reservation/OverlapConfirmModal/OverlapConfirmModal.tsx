@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,7 +8,7 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { clearPendingOverlap, createReservation, fetchDataByValues } from '../hotelingSlice';
-import type { OverlapResolution, Reservation } from '../hotelingTypes';
+import type { OverlapResolution, Reservation, ResultBuilding } from '../hotelingTypes';
 import { formatTime } from '../localTime';
 import type { HotelingNavigation } from '../navigationTypes';
 import { getBlockHeight, getBlockTop, hourHeight, isSameRange, timelineExtent, timelineTimes } from './overlapTimeline';
@@ -36,22 +35,19 @@ export function getLocation(reservation: Reservation, words: { floor: string; ro
 }
 
 /**
- * The room selected in the rooms list at the moment an overlap answer lands.
- * The reservation dialog clears the selection right after, so it is read from
- * the store on that very change rather than on the next render.
+ * The room of the station being reserved, among the rooms the search showed.
+ * It is the room that was selected when the answer came: the reservation
+ * dialog clears the selection as it closes, and the dialog here may mount
+ * only after that.
  */
-function useRoomAtOverlap(): string {
-  const store = useStore<AppState>();
-  const [roomNumber, setRoomNumber] = useState('');
-  useEffect(() => {
-    let previous = store.getState().hoteling.pendingOverlap;
-    return store.subscribe(() => {
-      const { pendingOverlap, selectedRoom } = store.getState().hoteling;
-      if (pendingOverlap !== previous && pendingOverlap) setRoomNumber(text(selectedRoom?.roomNumber));
-      previous = pendingOverlap;
-    });
-  }, [store]);
-  return roomNumber;
+export function roomNumberOfStation(results: readonly ResultBuilding[], stationID: number): string {
+  for (const building of results) {
+    for (const floor of building.Floors) {
+      const room = floor.Rooms.find((candidate) => candidate.Stations.some((station) => station.stationID === stationID));
+      if (room) return text(room.roomNumber);
+    }
+  }
+  return '';
 }
 
 /** Asks how to settle a new reservation that overlaps the employee's own. */
@@ -65,7 +61,8 @@ export function OverlapConfirmModal() {
   const pendingOverlap = useAppSelector((state) => state.hoteling.pendingOverlap);
   const selectedBuilding = useAppSelector((state) => state.hoteling.selectedBuilding);
   const selectedFloor = useAppSelector((state) => state.hoteling.selectedFloor);
-  const roomNumber = useRoomAtOverlap();
+  const searchResults = useAppSelector((state) => state.hoteling.searchResults);
+  const selectedRoom = useAppSelector((state) => state.hoteling.selectedRoom);
 
   // The home screen stays mounted under the search-another screen; only the screen in front shows the dialog.
   if (!pendingOverlap || !isFocused) return null;
@@ -80,6 +77,7 @@ export function OverlapConfirmModal() {
   };
   const newBuilding = text(language === 'he' ? selectedBuilding?.buildingNameHebrew : selectedBuilding?.buildingEnglish);
   const newFloor = text(selectedFloor?.floorNumber);
+  const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : roomNumberOfStation(searchResults, pending.stationID);
   const newLocation = newFloor || roomNumber ? `${words.floor} ${newFloor}, ${words.room} ${roomNumber}` : '';
 
   const title = t('overlap-modal.title', { defaultValue: 'Confirm reservation changes' });
