@@ -2,16 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { HotelingScreen } from '../../reservation/HotelingScreen';
-import { SearchAnotherScreen } from '../../reservation/SearchAnotherScreen';
 import { lazyScreen } from './lazyScreen';
 import type { HotelingStackParamList } from './navigationTypes';
 import { useSignedInArea } from './SignedInAreaContext';
 
 const Stack = createNativeStackNavigator<HotelingStackParamList>();
 
-// The camera, its decoder and the zoom code load only when their screen opens.
+// The camera, its decoder, the zoom code and the second search load only when their screen opens.
 const ScanQRScreen = lazyScreen(() => import('../../reservation/ScanQRScreen').then((module) => module.ScanQRScreen));
 const FloorMapScreen = lazyScreen(() => import('../../reservation/FloorMapScreen').then((module) => module.FloorMapScreen));
+const SearchAnotherScreen = lazyScreen(() => import('../../reservation/SearchAnotherScreen').then((module) => module.SearchAnotherScreen));
 
 export function HotelingNavigator() {
   const { markHotelingStackShown } = useSignedInArea();
