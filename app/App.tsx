@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { LoginScreen } from '../backend/LoginScreen';
@@ -41,7 +42,8 @@ export function App() {
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
   return (
-    <View style={styles.root}>
+    // Gestures (the floor map's pinch and pan) need the handler's root around every screen.
+    <GestureHandlerRootView style={styles.root}>
       {isSplashShown ? (
         <SplashScreen handleVideoEnd={handleVideoEnd} />
       ) : (
@@ -60,7 +62,7 @@ export function App() {
       )}
       <ConsentHost />
       <AlertHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
