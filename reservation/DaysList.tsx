@@ -113,7 +113,8 @@ export function DaysList() {
   }, [dispatch, store, selectedKey]);
 
   // The strip runs from the right in Hebrew; a mirrored page already does that by itself.
-  const inverted = isHebrew !== I18nManager.isRTL;
+  // (the browser's I18nManager has no isRTL field, only its constants).
+  const inverted = isHebrew !== Boolean(I18nManager.getConstants().isRTL);
 
   return (
     <FlatList

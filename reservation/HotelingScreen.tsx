@@ -133,7 +133,7 @@ function SelectedDateRow({ day }: { day: AvailableDay | null }) {
           <Text style={styles.date} testID="selectedDate">
             {dateRuns(text).map((run, index) =>
               run.digits ? (
-                <Text key={index} style={styles.dateDigits}>{` ${run.text} `}</Text>
+                <Text key={index} style={styles.dateDigits}>{`\u2009${run.text}\u2009`}</Text>
               ) : (
                 <Text key={index}>{run.text}</Text>
               ),

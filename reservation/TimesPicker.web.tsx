@@ -18,7 +18,7 @@ const inputStyle: CSSProperties = {
   borderRadius: 8,
   padding: '7px 12px',
   fontSize: getFontSize(17),
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif',
   fontVariantNumeric: 'tabular-nums',
   color: GlobalStyles.colors.black,
   backgroundColor: GlobalStyles.colors.white,
