@@ -8,10 +8,10 @@ import { initialHotelingState } from '../hotelingSlice';
 import type { AvailableDay, PendingOverlap, Reservation, ResultBuilding } from '../hotelingTypes';
 import { OverlapConfirmModal } from './OverlapConfirmModal';
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
   useIsFocused: () => true,
 }));
 jest.mock('../../common/log');
@@ -79,7 +79,7 @@ function renderDialog(pending: PendingOverlap, createAnswer: FakeAnswer): { stor
   return { store, sent };
 }
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => mockPopTo.mockClear());
 
 test.each([
   ['different ranges offer keep both', [held(1, '09:00', '12:00')], '10:30', true],
@@ -110,7 +110,7 @@ test.each([
   const { store, sent } = renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 201, data: held(5, '10:30', '14:00') });
   await act(async () => fireEvent.press(screen.getByTestId(button)));
   expect(sent[0].body).toEqual({ ...overlap([]).pendingReservation, overlapResolution: option });
-  expect(mockNavigate).toHaveBeenCalledWith('HotelingSearch');
+  expect(mockPopTo).toHaveBeenCalledWith('HotelingSearch');
   expect(sent[1].url).toMatch(/\/api\/hoteling\/search\/$/);
   expect(sent[1].body).toMatchObject({ reservationDay, reservationFromHour: '08:00', reservationToHour: '23:00', buildingID: null, floorID: null, searchAnother: false });
   expect(store.getState().hoteling.pendingOverlap).toBeNull();
@@ -121,7 +121,7 @@ test('a failed resolution keeps the dialog and goes nowhere', async () => {
   const { store, sent } = renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 500 });
   await act(async () => fireEvent.press(screen.getByTestId('overlapCancelPrevious')));
   expect(sent).toHaveLength(1);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(mockPopTo).not.toHaveBeenCalled();
   expect(store.getState().hoteling.pendingOverlap).not.toBeNull();
   expect(screen.getByTestId('overlapConfirmModal')).toBeTruthy();
 });

@@ -91,7 +91,8 @@ export function OverlapConfirmModal() {
     const result = await dispatch(createReservation({ ...pending, overlapResolution: option }));
     // Another overlap replaces the dialog's content; a failure leaves it as it was.
     if (!createReservation.fulfilled.match(result) || result.payload.kind !== 'created') return;
-    navigation.navigate('HotelingSearch');
+    // Back to the home screen already in the stack; navigating would put a second one on top.
+    navigation.popTo('HotelingSearch');
     const { hoteling, auth } = store.getState();
     const day = hoteling.selectedDateData?.normalDate ?? pending.reservationDay;
     await dispatch(
