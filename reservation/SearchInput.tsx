@@ -71,7 +71,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
   const direction = { flexDirection: rowDirection(language) };
 
   return (
-    <View style={[styles.bar, look.bar, direction]} testID="searchInput">
+    <View style={[styles.bar, look.bar, direction]} testID="searchCriteria">
       <Field title={t('search-input.when')} look={look} wide>
         <CriteriaButton
           text={`${startsAt ?? ''} - ${endsAt ?? ''}`}

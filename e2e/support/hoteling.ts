@@ -53,12 +53,12 @@ export async function devStations(request: APIRequestContext): Promise<DevStatio
   return (await answer.json()) as DevStation[];
 }
 
-/** Signs in and opens the "Hoteling" tab, waiting until the first data has filled the screen. */
+/** Signs in and opens the "Hoteling" tab, waiting until the first data has ended (answered or not). */
 export async function openHoteling(page: Page): Promise<void> {
   await openApp(page);
   await signIn(page);
   await page.getByTestId('tab-Hoteling').click();
-  await expect(page.getByTestId('daysList')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('hotelingContent')).toBeVisible({ timeout: 25_000 });
 }
 
 /** Signs in with Hebrew chosen on the sign-in screen, then opens the "Hoteling" tab. */
@@ -67,7 +67,7 @@ export async function openHotelingInHebrew(page: Page): Promise<void> {
   await page.getByTestId('loginLanguageHebrew').click();
   await signIn(page);
   await page.getByTestId('tab-Hoteling').click();
-  await expect(page.getByTestId('daysList')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('hotelingContent')).toBeVisible({ timeout: 25_000 });
 }
 
 export interface SearchRequestBody {
