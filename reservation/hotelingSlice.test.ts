@@ -1,4 +1,7 @@
+import type { AxiosResponse } from 'axios';
+
 import { createStore } from '../app/store';
+import { apiClient } from '../backend/client';
 import { installFakeBackend, type FakeAnswer } from '../backend/testing/fakeBackend';
 import { logError } from '../common/log';
 import {
@@ -25,6 +28,7 @@ import {
   type HotelingState,
 } from './hotelingSlice';
 import type { CreateReservationArgs, SearchArgs } from './hotelingTypes';
+import { answer, deferred } from '../directory/testing/fixtures';
 import { availableDay, reservation, resultBuilding, room } from './testing/hotelingFixtures';
 
 jest.mock('../common/log');
@@ -75,7 +79,10 @@ function backend(answer: FakeAnswer) {
   return installFakeBackend(() => answer);
 }
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('wire forms', () => {
   const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
@@ -458,5 +465,64 @@ describe('setters', () => {
     const store = storeWith();
     store.dispatch(action);
     expect(store.getState().hoteling).toEqual({ ...initialHotelingState, [field]: value });
+  });
+});
+
+describe('a search answer made before the employee\'s own change', () => {
+  const held = reservation(4, later);
+  const made = reservation(7, later);
+
+  /** Starts a search whose answer is held back, runs `change`, then lets the answer in. */
+  async function searchAround(change: (store: ReturnType<typeof storeWith>) => Promise<unknown>, staleReservations: unknown[], day = later) {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise);
+    const store = storeWith(loaded({ userReservations: [held], selectedDateData: availableDay(later) }));
+    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: day }));
+    await change(store);
+    late.resolve(answer(searchAnswer({ userReservations: staleReservations })));
+    await search;
+    post.mockRestore();
+    return store.getState().hoteling;
+  }
+
+  test('does not hide a reservation made meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
+      await store.dispatch(createReservation(createArgs));
+    }, [held]);
+    expect(state.userReservations.map((r) => r.id)).toEqual([4, 7]);
+    expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test('a reservation made meanwhile on another day than the searched one is not added', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
+      await store.dispatch(createReservation(createArgs));
+    }, [], today);
+    expect(state.userReservations).toEqual([]);
+  });
+
+  test('does not bring back a reservation deleted meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'delete').mockResolvedValueOnce(answer({}));
+      await store.dispatch(deleteReservation({ reservationID: 4 }));
+    }, [held]);
+    expect(state.userReservations).toEqual([]);
+  });
+
+  test('keeps hours changed meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'put').mockResolvedValueOnce(answer({ reservationFromHour: '10:00:00', reservationToHour: '11:00:00' }));
+      await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    }, [held]);
+    expect(state.userReservations.map((r) => [r.reservationFromHour, r.reservationToHour])).toEqual([['10:00:00', '11:00:00']]);
+  });
+
+  test('a search started after the change decides alone', async () => {
+    jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201)).mockResolvedValueOnce(answer(searchAnswer({ userReservations: [held] })));
+    const store = storeWith(loaded({ userReservations: [held] }));
+    await store.dispatch(createReservation(createArgs));
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([4]);
   });
 });

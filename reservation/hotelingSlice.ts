@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OperationStatus } from '../backend/authSlice';
 import type { SearchPayload } from './hotelingAnswers';
@@ -47,7 +47,17 @@ export interface HotelingState {
   isLoadingByDayList: boolean;
   isLoadingBySearchInputChange: boolean;
   isLoadingBySearchButtonPress: boolean;
+  /**
+   * The employee's own changes that succeeded while each search was on its way,
+   * by the search's request id; its answer was made before them.
+   */
+  changesDuringSearch: Record<string, ReservationChange[]>;
 }
+
+export type ReservationChange =
+  | { kind: 'created'; reservation: Reservation }
+  | { kind: 'deleted'; id: number }
+  | { kind: 'edited'; id: number; reservationFromHour: ClockText; reservationToHour: ClockText };
 
 export const hiddenToast: ToastState = { message: '', type: '', visible: false };
 
@@ -72,6 +82,7 @@ export const initialHotelingState: HotelingState = {
   isLoadingByDayList: false,
   isLoadingBySearchInputChange: false,
   isLoadingBySearchButtonPress: false,
+  changesDuringSearch: {},
 };
 
 /** The range a day other than today falls back to once nothing is held on it. */
@@ -81,11 +92,45 @@ function errorOf(action: { payload?: string; error: { message?: string } }): str
   return action.payload ?? action.error.message ?? 'Unknown error';
 }
 
-function applySearch(state: HotelingState, payload: SearchPayload): void {
+/**
+ * A search answer made before one of the employee's own changes would undo
+ * it on screen (a new reservation shown as gone); the change is laid over it.
+ */
+function withLaterChanges(answer: Reservation[], changes: ReservationChange[], searchedDay: DayText): Reservation[] {
+  let reservations = answer;
+  for (const change of changes) {
+    if (change.kind === 'created') {
+      const { reservation } = change;
+      const known = reservations.some((held) => held.id === reservation.id);
+      if (!known && reservation.reservationDay === searchedDay) reservations = [...reservations, reservation];
+    } else if (change.kind === 'deleted') {
+      reservations = reservations.filter((held) => held.id !== change.id);
+    } else {
+      reservations = reservations.map((held) =>
+        held.id === change.id
+          ? { ...held, reservationFromHour: change.reservationFromHour, reservationToHour: change.reservationToHour }
+          : held,
+      );
+    }
+  }
+  return reservations;
+}
+
+function recordChange(state: HotelingState, change: ReservationChange): void {
+  for (const changes of Object.values(state.changesDuringSearch)) changes.push(change);
+}
+
+function applySearch(
+  state: HotelingState,
+  payload: SearchPayload,
+  meta: { requestId: string; arg: { reservationDay: DayText } },
+): void {
+  const changes = state.changesDuringSearch[meta.requestId] ?? [];
+  delete state.changesDuringSearch[meta.requestId];
   state.status = 'succeeded';
   state.buildings = payload.buildings;
   state.searchResults = payload.searchResults;
-  state.userReservations = payload.userReservations;
+  state.userReservations = withLaterChanges(payload.userReservations, changes, meta.arg.reservationDay);
   state.userRoomsData = payload.userRoomsData;
   state.selectedRoom = null;
   state.error = null;
@@ -169,10 +214,10 @@ const hotelingSlice = createSlice({
         state.userAvailableDays = days;
         state.todayDate = days[0].normalDate;
         state.selectedDateData = days[0];
-        applySearch(state, action.payload);
+        applySearch(state, action.payload, action.meta);
       })
       .addCase(fetchDataByValues.fulfilled, (state, action) => {
-        applySearch(state, action.payload);
+        applySearch(state, action.payload, action.meta);
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         state.status = 'failed';
@@ -190,6 +235,7 @@ const hotelingSlice = createSlice({
           return;
         }
         state.userReservations.push(outcome.reservation);
+        recordChange(state, { kind: 'created', reservation: outcome.reservation });
         state.pendingOverlap = null;
         markDay(state, outcome.reservation.reservationDay ?? action.meta.arg.reservationDay, true);
       })
@@ -198,6 +244,7 @@ const hotelingSlice = createSlice({
         state.error = null;
         const { reservationID } = action.meta.arg;
         state.userReservations = state.userReservations.filter((reservation) => reservation.id !== reservationID);
+        recordChange(state, { kind: 'deleted', id: reservationID });
         if (state.userReservations.length > 0) return;
         const selectedDay = state.selectedDateData?.normalDate;
         markDay(state, selectedDay, false);
@@ -212,16 +259,25 @@ const hotelingSlice = createSlice({
       .addCase(editHours.fulfilled, (state, action) => {
         state.status = 'succeeded';
         state.error = null;
-        const changed = state.userReservations.find((reservation) => reservation.id === action.meta.arg.reservationID);
+        const { reservationID } = action.meta.arg;
+        const changed = state.userReservations.find((reservation) => reservation.id === reservationID);
         if (changed) {
           changed.reservationFromHour = action.payload.reservationFromHour;
           changed.reservationToHour = action.payload.reservationToHour;
         }
+        recordChange(state, { kind: 'edited', id: reservationID, ...action.payload });
       })
       .addCase(fetchReservationsCheckin.fulfilled, (state) => {
         state.status = 'succeeded';
         state.error = null;
         for (const reservation of state.userReservations) reservation.isCheckIn = true;
+      })
+      // Matchers run besides the cases above.
+      .addMatcher(isAnyOf(fetchDataByToday.pending, fetchDataByValues.pending), (state, action) => {
+        state.changesDuringSearch[action.meta.requestId] = [];
+      })
+      .addMatcher(isAnyOf(fetchDataByToday.rejected, fetchDataByValues.rejected), (state, action) => {
+        delete state.changesDuringSearch[action.meta.requestId];
       });
   },
 });
