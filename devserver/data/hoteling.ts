@@ -183,6 +183,42 @@ export class HotelingStore {
   }
 }
 
+/** One row of the station list for tests. */
+export interface StationListing {
+  stationID: number;
+  stationNumber: number;
+  isTwoScreens: boolean;
+  qrCode: string;
+  roomID: number;
+  roomNumber: string;
+  floorID: number;
+  floorNumber: number;
+  buildingID: number;
+  buildingEnglish: string;
+}
+
+/** Every station with the text of its QR code, so tests can print codes and pick stations. */
+export function stationListing(): StationListing[] {
+  return buildings.flatMap((building) =>
+    building.floors.flatMap((floor) =>
+      floor.rooms.flatMap((room) =>
+        room.stations.map((station) => ({
+          stationID: station.stationID,
+          stationNumber: station.stationNumber,
+          isTwoScreens: station.isTwoScreens,
+          qrCode: stationQrCode(station.stationID),
+          roomID: room.roomID,
+          roomNumber: room.roomNumber,
+          floorID: floor.floorID,
+          floorNumber: floor.floorNumber,
+          buildingID: building.buildingID,
+          buildingEnglish: building.buildingEnglish,
+        })),
+      ),
+    ),
+  );
+}
+
 /** The text of the QR code fixed next to a station. */
 export function stationQrCode(stationID: number): string {
   return `ZEMLO-STATION:${stationID}`;

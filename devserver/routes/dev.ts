@@ -1,8 +1,7 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
-import { buildings } from '../data/buildings';
 import { israelToday } from '../data/calendar';
 import type { Directory } from '../data/directory';
-import { type HotelingStore, stationQrCode } from '../data/hoteling';
+import { type HotelingStore, stationListing } from '../data/hoteling';
 import type { DevState } from '../devState';
 import type { RequestLog } from '../requestLog';
 import { SwitchError, type SwitchBoard } from '../switches';
@@ -58,27 +57,8 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     res.json({ deviceRegistrations: state.deviceRegistrations, instagramChanges: state.instagramChanges });
   });
 
-  // Every station with the text of its QR code, so tests can print codes and pick stations.
   router.get(`${DEV_PATH}/hoteling/stations`, (_req, res) => {
-    const stations = buildings.flatMap((building) =>
-      building.floors.flatMap((floor) =>
-        floor.rooms.flatMap((room) =>
-          room.stations.map((station) => ({
-            stationID: station.stationID,
-            stationNumber: station.stationNumber,
-            isTwoScreens: station.isTwoScreens,
-            qrCode: stationQrCode(station.stationID),
-            roomID: room.roomID,
-            roomNumber: room.roomNumber,
-            floorID: floor.floorID,
-            floorNumber: floor.floorNumber,
-            buildingID: building.buildingID,
-            buildingEnglish: building.buildingEnglish,
-          })),
-        ),
-      ),
-    );
-    res.json(stations);
+    res.json(stationListing());
   });
 
   router.get(`${DEV_PATH}/hoteling/reservations`, (_req, res) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { HeldReservation, StationListing } from '../../devserver/data/hoteling';
 import type { LoggedRequest } from '../../devserver/requestLog';
 
 export interface Switches {
@@ -14,30 +15,10 @@ export interface Switches {
 }
 
 /** One station of the development back end, with the text of its QR code. */
-export interface DevStation {
-  stationID: number;
-  stationNumber: number;
-  isTwoScreens: boolean;
-  qrCode: string;
-  roomID: number;
-  roomNumber: string;
-  floorID: number;
-  floorNumber: number;
-  buildingID: number;
-  buildingEnglish: string;
-}
+export type DevStation = StationListing;
 
 /** A reservation as the development back end holds it: day YYYY-MM-DD, hours HH:MM, Israel time. */
-export interface DevReservation {
-  id: number;
-  userID: number;
-  stationID: number;
-  day: string;
-  fromHour: string;
-  toHour: string;
-  isCheckIn: boolean;
-  seeded: boolean;
-}
+export type DevReservation = HeldReservation;
 
 export interface PlantedReservation {
   userID: number;
