@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
@@ -136,4 +137,24 @@ test('in Hebrew the strip starts at the right and the rows are mirrored', async 
   await expect(page.getByTestId(`dayReserved-${laterDay}`)).toBeVisible();
   const [body] = await reservationBodies(backend);
   expect(body).toMatchObject({ reservationDay: laterDay, reservationFromHour: '08:00', reservationToHour: '18:00' });
+});
+
+test('the home screen, the rooms list and the station dialog have no serious accessibility faults', async ({ page, backend }) => {
+  void backend;
+  await pinClocks(page, israelInstant(today, '10:30'));
+  await openHoteling(page);
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 80)}`).join(", ")}`);
+  await firstRoom(page);
+  expect(await serious()).toEqual([]);
+  await reserveFirstFreeStation(page);
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.getByTestId('reserveCancel').click();
+  await page.getByTestId('searchWhen').click();
+  // The sheet takes its dialog role once it has slid in.
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveAttribute('aria-label', 'Edit time');
+  expect(await serious()).toEqual([]);
 });

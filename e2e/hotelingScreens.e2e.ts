@@ -3,7 +3,7 @@ import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinCl
 
 const shots = process.env.HOTELING_SHOTS_DIR;
 
-test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
+test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
 for (const language of ['en', 'he'] as const) {
   test(`screens look finished (${language})`, async ({ page, backend }) => {

@@ -20,7 +20,7 @@ export function BottomSheet({ visible, title, language, onRequestClose, testID, 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={title}>
       <View style={sheetStyles.backdrop}>
-        <View style={sheetStyles.sheet} accessibilityViewIsModal testID={testID} role="dialog" aria-label={title}>
+        <View style={sheetStyles.sheet} accessibilityViewIsModal testID={testID}>
           <View style={sheetStyles.grabber} />
           <Text style={[sheetStyles.title, { textAlign: textAlignment(language) }]} accessibilityRole="header" testID={`${testID}-title`}>
             {title}

@@ -25,6 +25,9 @@ export interface ResultsListProps {
 
 type Section = SectionListData<SectionRoom, FloorSection>;
 
+// The button colour darkened just enough for small text on the light grey ground.
+const headerTeal = '#2C6A6E';
+
 /** The rooms of the last search, by floor, the selected floor first. */
 export function ResultsList({ onSuccess }: ResultsListProps) {
   const { t } = useTranslation();
@@ -158,11 +161,11 @@ const styles = StyleSheet.create({
   errorText: { fontSize: getFontSize(15), color: '#6E6E6E', textAlign: 'center' },
   header: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: GlobalStyles.colors.iconBackground, gap: 10 },
   headerStart: { flexShrink: 1, maxWidth: '42%' },
-  building: { fontSize: getFontSize(14), fontWeight: 'bold', color: GlobalStyles.colors.modalButton },
+  building: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },
   floorLabel: { fontSize: getFontSize(13), color: GlobalStyles.colors.black },
   headerMiddle: { flex: 1, alignItems: 'center', gap: 6 },
   verticalDivider: { width: 1, height: 28, backgroundColor: GlobalStyles.colors.modalBorder },
-  roomCount: { fontSize: getFontSize(14), fontWeight: 'bold', color: GlobalStyles.colors.modalButton },
+  roomCount: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },
   availableText: { flexShrink: 1, fontSize: getFontSize(13), color: GlobalStyles.colors.black },
   mapButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: GlobalStyles.colors.modalButton, alignItems: 'center', justifyContent: 'center' },
   tooltipBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalStyles.colors.transparent },
