@@ -224,6 +224,7 @@ test.describe('overlap settled', () => {
     const newBlock = await box(page.getByTestId('overlapNew'));
     expect(newBlock.y - oldBlock.y).toBeCloseTo(35, 0);
     expect(newBlock.height).toBeCloseTo(140, 0);
+    await page.waitForTimeout(800);
     if (shots) await page.screenshot({ path: `${shots}/overlap-en.png` });
 
     const before = (await searchBodies(backend)).length;
@@ -305,6 +306,8 @@ test('in Hebrew the cards, the room sheet and the back button are mirrored', asy
   await page.getByTestId('reserveSave').click();
   await expect(page.getByTestId('overlapConfirmModal')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('overlapKeepBoth')).toHaveText('השארת שתיהן');
+  // Let the station sheet slide away first.
+  await page.waitForTimeout(800);
   if (shots) await page.screenshot({ path: `${shots}/overlap-he.png` });
 });
 

@@ -97,7 +97,7 @@ test.each([
 
 test('the new block names the selected building, floor and the room holding the station', () => {
   renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 201, data: held(5, '10:30', '14:00') });
-  expect(screen.getByTestId('overlapNewLocation').props.children).toBe('Floor 2, Room 204');
+  expect(screen.getByTestId('overlapNewLocation').props.children).toBe('Floor 2, Room \u2068204\u2069');
   expect(screen.getAllByTestId(/^overlapHour-/).map((node) => node.props.testID)).toEqual(
     ['09', '10', '11', '12', '13', '14'].map((hour) => `overlapHour-${hour}`),
   );

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, type AppState } from '../../common/stor
 import { clearPendingOverlap, createReservation, fetchDataByValues } from '../hotelingSlice';
 import type { OverlapResolution, Reservation, ResultBuilding } from '../hotelingTypes';
 import { formatTime } from '../localTime';
+import { isolated } from '../ReservationCheck/reservationData';
 import type { HotelingNavigation } from '../navigationTypes';
 import { getBlockHeight, getBlockTop, hourHeight, isSameRange, timelineExtent, timelineTimes } from './overlapTimeline';
 
@@ -29,7 +30,7 @@ export function getLocation(reservation: Reservation, words: { floor: string; ro
   const place = reservation.place;
   return [
     `${words.floor} ${text(place?.Floor?.floorNumber)}`,
-    `${words.room} ${text(place?.Room?.roomNumber)}`,
+    `${words.room} ${isolated(place?.Room?.roomNumber)}`,
     `${words.station} ${text(place?.stationNumber)}`,
   ];
 }
@@ -78,7 +79,7 @@ export function OverlapConfirmModal() {
   const newBuilding = text(language === 'he' ? selectedBuilding?.buildingNameHebrew : selectedBuilding?.buildingEnglish);
   const newFloor = text(selectedFloor?.floorNumber);
   const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : roomNumberOfStation(searchResults, pending.stationID);
-  const newLocation = newFloor || roomNumber ? `${words.floor} ${newFloor}, ${words.room} ${roomNumber}` : '';
+  const newLocation = newFloor || roomNumber ? `${words.floor} ${newFloor}, ${words.room} ${isolated(roomNumber)}` : '';
 
   const title = t('overlap-modal.title', { defaultValue: 'Confirm reservation changes' });
   const cancelPrevious = t('overlap-modal.cancelPrevious', { defaultValue: 'Cancel Previous Reservation' });

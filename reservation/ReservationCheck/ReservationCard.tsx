@@ -92,7 +92,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
     <View style={[styles.card, row]} testID={testID}>
       <View style={styles.column}>
         <Text style={[styles.label, align]}>{title}</Text>
-        <Text style={[styles.value, align]} numberOfLines={2} testID={`${testID}-text`}>
+        <Text style={[styles.value, align]} numberOfLines={3} testID={`${testID}-text`}>
           {text}
         </Text>
       </View>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 3 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: GlobalStyles.colors.selectLine },
   label: { fontSize: getFontSize(12), color: labelGrey },
-  value: { fontSize: getFontSize(15), fontWeight: '600', color: GlobalStyles.colors.black },
+  value: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
   iconButton: {
     width: 38,
     height: 38,

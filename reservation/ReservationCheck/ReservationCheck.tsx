@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CheckedInIcon, InfoIcon, PlusIcon } from '../../assets/drawings/ReservationPanelIcons';
@@ -120,7 +120,7 @@ export function ReservationCheck() {
   const searchAnother = t('reservation-checkin.searchAnother');
 
   return (
-    <View style={styles.panel} testID="reservationCheck">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} testID="reservationCheck">
       <View style={styles.header}>
         {header.isCheckedIn ? <CheckedInIcon width={44} height={44} /> : null}
         <Text style={styles.title} accessibilityRole="header" testID="reservationCheckTitle">
@@ -203,14 +203,15 @@ export function ReservationCheck() {
           ) : null}
         </Pressable>
       </Modal>
-    </View>
+    </ScrollView>
   );
 }
 
 export default ReservationCheck;
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 14 },
+  scroll: { flex: 1, width: '100%' },
+  panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 14 },
   header: { alignItems: 'center', gap: 6, paddingHorizontal: 8 },
   title: { color: GlobalStyles.colors.white, fontSize: getFontSize(22), fontWeight: 'bold', textAlign: 'center' },
   text: { color: GlobalStyles.colors.white, fontSize: getFontSize(15), textAlign: 'center' },

@@ -98,5 +98,5 @@ describe('refresh after cancelling', () => {
 
 test('collapsed header lines use the plain room and station numbers', () => {
   const lines = accordionLines(reservation(1), 'en', i18n.t.bind(i18n));
-  expect(lines).toEqual({ building: 'Tower', range: '09:00 - 12:30', place: 'Floor 4, Room חדר 12, Station 7' });
+  expect(lines).toEqual({ building: 'Tower', range: '09:00 - 12:30', place: 'Floor 4, Room \u2068חדר 12\u2069, Station 7' });
 });

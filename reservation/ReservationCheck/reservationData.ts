@@ -24,6 +24,15 @@ function text(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * A stored value shown inside a sentence of the other script: isolated, so a
+ * Hebrew room name keeps its own order in an English line ("Room חדר 12", not "Room 12 חדר").
+ */
+export function isolated(value: string | number | null | undefined): string {
+  const shown = text(value);
+  return shown ? `\u2068${shown}\u2069` : '';
+}
+
 export function buildReservationData(
   reservation: Reservation,
   selectedDay: Pick<AvailableDay, 'hebrewDate' | 'englishDate'> | null | undefined,
@@ -96,7 +105,7 @@ export function refreshRange(normalDate: DayText, todayDate: DayText | null, now
 export function accordionLines(reservation: Reservation, language: string, t: TFunction): { building: string; range: string; place: string } {
   const place = reservation.place ?? {};
   const floor = `${t('search-another-screen.floor')} ${text(place.Floor?.floorNumber)}`;
-  const room = `${t('search-another-screen.room')} ${text(place.Room?.roomNumber)}`;
+  const room = `${t('search-another-screen.room')} ${isolated(place.Room?.roomNumber)}`;
   const station = `${t('search-another-screen.station')} ${text(place.stationNumber)}`;
   return {
     building: text(language === 'he' ? place.Building?.buildingNameHebrew : place.Building?.buildingEnglish),
