@@ -54,13 +54,15 @@ afterEach(() => {
 });
 
 test('codes read within 800 ms go in one request; success marks the day checked in and returns home', async () => {
-  const { sent, store } = await openScanner();
+  const { sent, store, navigation } = await openScanner();
   read('ZEMLO-STATION:11', 'ZEMLO-STATION:11', 'OTHER');
   expect(screen.getByTestId('scanningText')).toHaveTextContent('Scanning...');
   expect(screen.getByTestId('scanningBadge')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(800));
   expect(checkins(sent).map((request) => request.body)).toEqual([{ userID: 7, barCodes: ['ZEMLO-STATION:11', 'OTHER'] }]);
   expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+  // Back to the home screen already in the stack, not a second one on top.
+  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['HotelingSearch']);
   expect(store.getState().hoteling.userReservations.map((held) => held.isCheckIn)).toEqual([true, true]);
 });
 
@@ -118,12 +120,12 @@ test.each([
   ['checkInDialogSearch', 'leaves for the home screen', true],
   ['checkInDialogClose', 'stays and scans again', false],
 ])('not-available dialog: %s %s', async (button, _what, leaves) => {
-  await openScanner(() => ({ status: 404 }));
+  const { navigation } = await openScanner(() => ({ status: 404 }));
   read('A');
   await act(async () => jest.advanceTimersByTime(800));
   fireEvent.press(await screen.findByTestId(button));
   await act(async () => jest.advanceTimersByTime(150));
-  expect(screen.queryByTestId('homeScreen') !== null && screen.queryByTestId('scanQRScreen') === null).toBe(leaves);
+  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(leaves ? ['HotelingSearch'] : ['HotelingSearch', 'ScanQR']);
   if (!leaves) expect(screen.getByTestId('scanCamera')).toBeTruthy();
 });
 

@@ -51,7 +51,7 @@ export function ScanQRScreen() {
       const round = roundRef.current;
       const outcome = await submitCheckIn(dispatch, userIDRef.current, values);
       if (round !== roundRef.current) return;
-      if (outcome === 'checkedIn') navigation.navigate('HotelingSearch');
+      if (outcome === 'checkedIn') navigation.popTo('HotelingSearch');
       else setDialog(outcome);
     },
     [dispatch, navigation],
@@ -151,7 +151,7 @@ export function ScanQRScreen() {
   const act = useCallback(
     (action: DialogAction) => {
       setDialog(null);
-      if (action === 'home') navigation.navigate('HotelingSearch');
+      if (action === 'home') navigation.popTo('HotelingSearch');
       else scanAgain();
     },
     [navigation, scanAgain],
