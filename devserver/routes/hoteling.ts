@@ -50,9 +50,11 @@ function clockField(fields: Fields, name: string): string {
   return value.slice(0, 5);
 }
 
-function rangeOf(fields: Fields, fromName: string, toName: string): Range {
+/** A range; `allowEmpty` for searches, which the app starts with an empty range at 17:59 (18:00 to 18:00). */
+function rangeOf(fields: Fields, fromName: string, toName: string, allowEmpty = false): Range {
   const range = { fromHour: clockField(fields, fromName), toHour: clockField(fields, toName) };
-  if (range.fromHour >= range.toHour) throw bad(`"${fromName}" must be before "${toName}".`);
+  const wrongWay = allowEmpty ? range.fromHour > range.toHour : range.fromHour >= range.toHour;
+  if (wrongWay) throw bad(`"${fromName}" must be before "${toName}".`);
   return range;
 }
 
@@ -129,7 +131,7 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
       const fields = fieldsOf(req.body);
       requireCaller(fields, res);
       const day = dayField(fields, 'reservationDay');
-      const range = rangeOf(fields, 'reservationFromHour', 'reservationToHour');
+      const range = rangeOf(fields, 'reservationFromHour', 'reservationToHour', true);
       const scope = { buildingID: optionalId(fields, 'buildingID'), floorID: optionalId(fields, 'floorID') };
       if (fields.searchAnother !== undefined && typeof fields.searchAnother !== 'boolean') throw bad('"searchAnother" must be true or false.');
       const { today } = clock();

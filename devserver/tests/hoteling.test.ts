@@ -261,6 +261,13 @@ describe('search answers follow the reservations held', () => {
   test('hours with seconds are read as hours and minutes', async () => {
     assert.equal((await search({ reservationFromHour: '08:00:00', reservationToHour: '18:00:00' })).status, 200);
   });
+
+  test('an empty range (18:00 to 18:00, the first search at 17:59) answers with every station free', async () => {
+    const station = stations[0];
+    await created({ stationID: station.stationID, reservationFromHour: '09:00', reservationToHour: '18:00' }, colleagueToken);
+    const answer = await searchAnswer({ floorID: station.floorID, reservationFromHour: '18:00', reservationToHour: '18:00' });
+    assert.equal(stationIn(answer, station.stationID)?.reserved, false);
+  });
 });
 
 describe('reserving', () => {
