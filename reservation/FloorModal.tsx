@@ -105,6 +105,8 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
           />
         </View>
       </View>
+      {/* The drop-down opens below its box: room for a building's floors inside the sheet. */}
+      <View style={styles.listRoom} />
       <SheetButtons
         language={language}
         cancelLabel={t('floor-modal.cancel')}
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
   label: { fontSize: getFontSize(16), fontWeight: '600', color: GlobalStyles.colors.black },
   dropdown: { width: 120, borderWidth: 1, borderColor: GlobalStyles.colors.modalBorder, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'space-between', minWidth: 90, gap: 8 },
+  listRoom: { height: 150 },
   value: { fontSize: getFontSize(16), color: GlobalStyles.colors.black, minWidth: 30 },
 });
 
