@@ -255,6 +255,11 @@ test.describe('overlap settled', () => {
     await expect(page.getByTestId('overlapConfirmModal')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('overlapKeepBoth').click();
     await expect(page.getByTestId('reservationCheckTitle')).toHaveText('2 stations reserved!', { timeout: 15_000 });
+    await expect(page.locator('[data-testid^="reservationItemHeader-"]')).toHaveCount(2);
+    if (shots) await page.screenshot({ path: `${shots}/panel-two-en.png` });
+    await page.locator('[data-testid^="reservationItemHeader-"]').nth(1).click();
+    await expect(page.locator('[data-testid^="reservationDetails-"]')).toHaveCount(1);
+    if (shots) await page.screenshot({ path: `${shots}/panel-two-open-en.png` });
     const mine = (await backend.reservations()).filter((r) => r.userID === testEmployeeID && r.day === day);
     expect(mine.map((r) => [r.fromHour, r.toHour]).sort()).toEqual([
       ['09:00', '12:00'],
@@ -314,6 +319,11 @@ test('in Hebrew the cards, the room sheet and the back button are mirrored', asy
 test('the panel in English looks finished and passes the accessibility scan', async ({ page, backend }) => {
   await panelWithOne(page, backend);
   if (shots) await page.screenshot({ path: `${shots}/panel-en.png` });
+  await page.getByTestId('moreInfoButton').click();
+  await expect(page.getByTestId('tooltipBubble')).toContainText('60 minutes');
+  if (shots) await page.screenshot({ path: `${shots}/panel-tooltip-en.png` });
+  await page.mouse.click(20, 800);
+  await expect(page.getByTestId('tooltipBubble')).toBeHidden();
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
