@@ -62,8 +62,9 @@ export function toRooms(value: unknown): ResultRoom[] {
   return objects(value).map(toRoom);
 }
 
+/** Days are keyed by `normalDate`; one without it cannot be chosen or marked. */
 export function toDays(value: unknown): AvailableDay[] {
-  return objects(value) as unknown as AvailableDay[];
+  return objects(value).filter((day) => typeof day.normalDate === 'string') as unknown as AvailableDay[];
 }
 
 /** A list of reservations; entries without an id cannot be shown or changed. */

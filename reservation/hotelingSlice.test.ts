@@ -208,6 +208,7 @@ describe('search answers', () => {
   test.each([
     ['no day list', { userAvailableDays: undefined }],
     ['an empty day list', { userAvailableDays: [] }],
+    ['days without their key', { userAvailableDays: [null, { date: '2026-03-02T00:00:00' }] }],
   ])('first data with %s is a failure and keeps the area', async (_name, fields) => {
     backend({ status: 200, data: searchAnswer(fields) });
     const store = storeWith(loaded({ searchResults: [resultBuilding()] }));
