@@ -119,7 +119,8 @@ export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: Zoo
       testID="floorMapArea">
       <GestureDetector gesture={gestures}>
         <View style={styles.touchLayer}>
-          <Animated.View style={[styles.centre, pictureStyle]} testID="floorMapZoomed">
+          {/* The layer below takes every touch; a browser would otherwise start dragging the picture itself. */}
+          <Animated.View style={[styles.centre, pictureStyle]} pointerEvents="none" testID="floorMapZoomed">
             {imageUrl ? (
               <Image
                 source={{ uri: imageUrl }}

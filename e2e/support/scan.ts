@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './app';
 import type { DevBackend, DevReservation, DevStation } from './devBackend';
-import { israelInstant, openHoteling, pinClocks } from './hoteling';
+import { israelInstant, openHoteling, openHotelingInHebrew, pinClocks } from './hoteling';
 
 /** The seeded test account of the development back end. */
 export const employeeID = 1001;
@@ -31,7 +31,12 @@ export interface Scene {
  * Both clocks at 10:00 Israel time today; the employee holds a station for
  * each plan and the status panel shows them.
  */
-export async function holdToday(page: Page, backend: DevBackend, plans: Plan[] = [{ fromHour: '10:30', toHour: '13:00' }]): Promise<Scene> {
+export async function holdToday(
+  page: Page,
+  backend: DevBackend,
+  plans: Plan[] = [{ fromHour: '10:30', toHour: '13:00' }],
+  language: 'en' | 'he' = 'en',
+): Promise<Scene> {
   const today = israelToday();
   await pinClocks(page, israelInstant(today, '10:00'));
   const free = await backend.freeStations(today);
@@ -52,7 +57,8 @@ export async function holdToday(page: Page, backend: DevBackend, plans: Plan[] =
   }
   const mine = (await backend.reservations()).filter((reservation) => reservation.userID === employeeID && reservation.day === today);
   expect(mine.map((reservation) => reservation.id).sort()).toEqual(held.map((reservation) => reservation.id).sort());
-  await openHoteling(page);
+  if (language === 'he') await openHotelingInHebrew(page);
+  else await openHoteling(page);
   await expect(page.getByTestId('reservationCheck')).toBeVisible({ timeout: 15_000 });
   return { today, held, stations, otherStation };
 }
