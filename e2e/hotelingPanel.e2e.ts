@@ -321,6 +321,7 @@ test('the panel in English looks finished and passes the accessibility scan', as
   if (shots) await page.screenshot({ path: `${shots}/panel-en.png` });
   await page.getByTestId('moreInfoButton').click();
   await expect(page.getByTestId('tooltipBubble')).toContainText('60 minutes');
+  await page.waitForTimeout(500);
   if (shots) await page.screenshot({ path: `${shots}/panel-tooltip-en.png` });
   await page.mouse.click(20, 800);
   await expect(page.getByTestId('tooltipBubble')).toBeHidden();

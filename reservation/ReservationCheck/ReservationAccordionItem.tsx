@@ -8,6 +8,7 @@ import { rowDirection, textAlignment } from '../../directory/mirroring';
 import type { AvailableDay, Reservation } from '../hotelingTypes';
 import { ReservationDetails } from './ReservationDetails';
 import { accordionLines, buildReservationData } from './reservationData';
+import { ReservationSummaryLines } from './ReservationSummaryLines';
 
 export interface ReservationAccordionItemProps {
   reservation: Reservation;
@@ -49,17 +50,7 @@ export function ReservationAccordionItem({
           {isExpanded ? (
             <Text style={[styles.expandedRange, align]}>{`${data.fromHour} - ${data.toHour}`}</Text>
           ) : (
-            <>
-              <View style={[styles.topLine, { flexDirection: rowDirection(language) }]}>
-                <Text style={styles.building} numberOfLines={1}>
-                  {lines.building}
-                </Text>
-                <Text style={styles.range}>{lines.range}</Text>
-              </View>
-              <Text style={[styles.place, align]} numberOfLines={1}>
-                {lines.place}
-              </Text>
-            </>
+            <ReservationSummaryLines reservation={reservation} language={language} />
           )}
         </View>
         <View style={isExpanded ? styles.arrowUp : undefined}>
@@ -93,10 +84,6 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, gap: 10 },
   headerText: { flex: 1, gap: 4 },
-  topLine: { justifyContent: 'space-between', gap: 8 },
-  building: { flexShrink: 1, color: GlobalStyles.colors.white, fontSize: getFontSize(15), fontWeight: '600' },
-  range: { color: GlobalStyles.colors.white, fontSize: getFontSize(15), fontWeight: '600' },
-  place: { color: GlobalStyles.colors.white, fontSize: getFontSize(13), opacity: 0.9 },
   expandedRange: { color: GlobalStyles.colors.white, fontSize: getFontSize(20), fontWeight: 'bold' },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   body: { paddingHorizontal: 10, paddingBottom: 12 },

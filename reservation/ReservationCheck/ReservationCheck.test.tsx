@@ -5,7 +5,8 @@ import { Paths } from '../../backend/contract';
 import type { AppStore } from '../../app/store';
 import { renderWithStore } from '../../directory/testing/renderWithStore';
 import { initialHotelingState, type HotelingState } from '../hotelingSlice';
-import type { AvailableDay, Reservation } from '../hotelingTypes';
+import type { Reservation } from '../hotelingTypes';
+import { day, pathOf, searchAnswer, signedIn } from '../testing/homeFixtures';
 import { ReservationCheck } from './ReservationCheck';
 
 const mockNavigate = jest.fn();
@@ -20,19 +21,6 @@ jest.mock('@react-native-community/datetimepicker', () => () => null);
 
 const today = '2026-12-23';
 const tomorrow = '2026-12-24';
-
-function day(normalDate: string): AvailableDay {
-  return {
-    normalDate,
-    date: normalDate,
-    englishDate: `Day ${normalDate}`,
-    hebrewDate: `יום ${normalDate}`,
-    available: true,
-    isReservedForUser: true,
-    teamDay: false,
-    timeInterval: 'Less than 24 hours',
-  };
-}
 
 function reservation(id: number, from: string, to: string, isCheckIn = false): Reservation {
   return {
@@ -50,24 +38,22 @@ function reservation(id: number, from: string, to: string, isCheckIn = false): R
   };
 }
 
-const emptySearch = { userAvailableDays: [], searchFields: [], searchResults: [], userReservations: [], roomsData: [] };
-
 function renderPanel(
   reservations: Reservation[],
   answers: Partial<Record<string, FakeAnswer>> = {},
   hoteling: Partial<HotelingState> = {},
 ): { store: AppStore; sent: SentRequest[] } {
-  const sent = installFakeBackend((config) => answers[config.url?.replace(/^https?:\/\/[^/]+/, '') ?? ''] ?? { status: 200, data: emptySearch });
+  const sent = installFakeBackend((config) => answers[pathOf(config.url)] ?? { status: 200, data: searchAnswer() });
   const { store } = renderWithStore(<ReservationCheck />, {
     hoteling: {
       ...initialHotelingState,
       todayDate: today,
-      selectedDateData: day(tomorrow),
-      userAvailableDays: [day(today), day(tomorrow)],
+      selectedDateData: day(tomorrow, { isReservedForUser: true }),
+      userAvailableDays: [day(today), day(tomorrow, { isReservedForUser: true })],
       userReservations: reservations,
       ...hoteling,
     },
-    auth: { currentUser: { userID: 7, firstNameEnglish: 'Noa', lastNameEnglish: 'Levi', nickNameHebrew: '', firstNameHebrew: '', lastNameHebrew: '', roomType: '', isAreaDefinedForOU: false }, currentVersion: null, isValidVersion: true, dbVersionObject: {} },
+    auth: signedIn,
   });
   return { store, sent };
 }

@@ -30,6 +30,16 @@ interface Confirmation {
 interface BubblePlace {
   top: number;
   left: number;
+  /** Where the caret points, from the bubble's left edge. */
+  caret: number;
+}
+
+/** The catalogue's lines carry leading blanks for a centred layout; the bubble aligns them to one edge. */
+function bubbleText(value: string): string {
+  return value
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n');
 }
 
 /** The day's reservations, their actions, and the way to another station. */
@@ -112,7 +122,7 @@ export function ReservationCheck() {
     node.measureInWindow((x, y, width, height) => {
       const bubbleWidth = Math.min(300, window.width - 24);
       const left = Math.max(12, Math.min(x + width / 2 - bubbleWidth / 2, window.width - bubbleWidth - 12));
-      setBubble({ top: y + height + 8, left });
+      setBubble({ top: y + height + 10, left, caret: x + width / 2 - left });
     });
   };
 
@@ -198,7 +208,8 @@ export function ReservationCheck() {
           testID="tooltipBackdrop">
           {bubble ? (
             <View style={[styles.bubble, { top: bubble.top, left: bubble.left, width: Math.min(300, window.width - 24) }]} testID="tooltipBubble">
-              <Text style={[styles.bubbleText, align]}>{t('reservation-checkin.tooltipText')}</Text>
+              <View style={[styles.caret, { left: bubble.caret - 7 }]} />
+              <Text style={[styles.bubbleText, align]}>{bubbleText(t('reservation-checkin.tooltipText'))}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -240,6 +251,14 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
+  },
+  caret: {
+    position: 'absolute',
+    top: -7,
+    width: 14,
+    height: 14,
+    backgroundColor: GlobalStyles.colors.white,
+    transform: [{ rotate: '45deg' }],
   },
   bubbleText: { color: GlobalStyles.colors.black, fontSize: getFontSize(13), lineHeight: 19 },
 });

@@ -74,7 +74,7 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, la
             accessibilityLabel={scanLabel}
             testID={`scanQRButton-${id}`}
             style={[styles.button, styles.primary, { flexDirection: rowDirection(language) }]}>
-            <QrIcon width={18} height={18} color={GlobalStyles.colors.white} />
+            <QrIcon width={16} height={16} color={GlobalStyles.colors.white} />
             <Text style={styles.primaryText}>{scanLabel}</Text>
           </Pressable>
           <Pressable
@@ -83,7 +83,7 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, la
             accessibilityLabel={cancelLabel}
             testID={`cancelReservationButton-${id}`}
             style={[styles.button, styles.secondary, { flexDirection: rowDirection(language) }]}>
-            <CancelCircleIcon width={18} height={18} color={GlobalStyles.colors.black} />
+            <CancelCircleIcon width={16} height={16} color={GlobalStyles.colors.black} />
             <Text style={styles.secondaryText}>{cancelLabel}</Text>
           </Pressable>
         </View>
@@ -103,12 +103,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
+    gap: 5,
+    paddingHorizontal: 4,
   },
   single: { flex: 0, marginTop: 6 },
   primary: { backgroundColor: GlobalStyles.colors.modalButton },
   secondary: { backgroundColor: GlobalStyles.colors.white, borderWidth: 1, borderColor: GlobalStyles.colors.black },
-  primaryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(14), fontWeight: '600' },
-  secondaryText: { color: GlobalStyles.colors.black, fontSize: getFontSize(14), fontWeight: '600' },
+  primaryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(13), fontWeight: '600' },
+  secondaryText: { color: GlobalStyles.colors.black, fontSize: getFontSize(13), fontWeight: '600' },
 });
