@@ -18,6 +18,14 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
+/** Serious and critical findings of the accessibility scan, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 async function own(backend: DevBackend, id: number) {
   return (await backend.reservations()).find((reservation) => reservation.id === id);
 }
@@ -147,6 +155,7 @@ test("the room's reservations list who else sits there, and the map card opens t
   await page.getByTestId('profileImageModal').click();
   await expect(page.getByTestId('profileImageModal')).toBeHidden();
   if (shots) await page.screenshot({ path: `${shots}/panel-details-en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   // The back key does not close it; only its button does.
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
@@ -187,6 +196,7 @@ test('search another: the first search starts at the latest end, marked as anoth
   const first = (await searchBodies(backend)).slice(before);
   expect(first[0]).toMatchObject({ reservationDay: day, reservationFromHour: '12:00', reservationToHour: '18:00', buildingID: null, floorID: null, searchAnother: true });
   if (shots) await page.screenshot({ path: `${shots}/search-another-en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
 
   // A building chosen here searches its lowest floor, still marked as another.
   await page.getByTestId('searchWhere').click();
@@ -226,6 +236,7 @@ test.describe('overlap settled', () => {
     expect(newBlock.height).toBeCloseTo(140, 0);
     await page.waitForTimeout(800);
     if (shots) await page.screenshot({ path: `${shots}/overlap-en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
 
     const before = (await searchBodies(backend)).length;
     await page.getByTestId('overlapCancelPrevious').click();
@@ -260,6 +271,7 @@ test.describe('overlap settled', () => {
     await page.locator('[data-testid^="reservationItemHeader-"]').nth(1).click();
     await expect(page.locator('[data-testid^="reservationDetails-"]')).toHaveCount(1);
     if (shots) await page.screenshot({ path: `${shots}/panel-two-open-en.png` });
+    expect(await seriousViolations(page)).toEqual([]);
     const mine = (await backend.reservations()).filter((r) => r.userID === testEmployeeID && r.day === day);
     expect(mine.map((r) => [r.fromHour, r.toHour]).sort()).toEqual([
       ['09:00', '12:00'],
@@ -325,8 +337,6 @@ test('the panel in English looks finished and passes the accessibility scan', as
   if (shots) await page.screenshot({ path: `${shots}/panel-tooltip-en.png` });
   await page.mouse.click(20, 800);
   await expect(page.getByTestId('tooltipBubble')).toBeHidden();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 

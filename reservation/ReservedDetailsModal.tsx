@@ -45,7 +45,7 @@ export function ReservedDetailsModal({ isVisible, onClose }: ReservedDetailsModa
       <View style={[styles.row, { flexDirection: rowDirection(language) }]} testID={`reservedStation-${String(item.stationID)}`}>
         <Pressable
           onPress={() => setEnlarged(item.pictureUrl ?? '')}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={name}
           testID={`reservedPhoto-${String(item.stationID)}`}>
           <EmployeePhoto uri={item.pictureUrl} size={44} />

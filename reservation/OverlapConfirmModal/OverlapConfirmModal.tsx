@@ -7,6 +7,7 @@ import CloseIcon from '../../assets/drawings/CloseIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
+import { textAlignment } from '../../directory/mirroring';
 import { clearPendingOverlap, createReservation, fetchDataByValues } from '../hotelingSlice';
 import type { OverlapResolution, Reservation, ResultBuilding } from '../hotelingTypes';
 import { formatTime } from '../localTime';
@@ -81,6 +82,8 @@ export function OverlapConfirmModal() {
   const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : roomNumberOfStation(searchResults, pending.stationID);
   const newLocation = newFloor || roomNumber ? `${words.floor} ${newFloor}, ${words.room} ${isolated(roomNumber)}` : '';
 
+  // Each line of a block keeps to the language's edge, whatever script it starts with.
+  const align = { textAlign: textAlignment(language) };
   const title = t('overlap-modal.title', { defaultValue: 'Confirm reservation changes' });
   const cancelPrevious = t('overlap-modal.cancelPrevious', { defaultValue: 'Cancel Previous Reservation' });
   const keepBoth = t('overlap-modal.keepBoth', { defaultValue: 'Keep Both' });
@@ -151,14 +154,14 @@ export function OverlapConfirmModal() {
                           height: getBlockHeight(reservation.reservationFromHour, reservation.reservationToHour),
                         },
                       ]}>
-                      <Text style={[styles.blockTitle, styles.existingText]} numberOfLines={1}>
+                      <Text style={[styles.blockTitle, styles.existingText, align]} numberOfLines={1}>
                         {getBuildingName(reservation, language)}
                       </Text>
-                      <Text style={[styles.blockText, styles.existingText]} numberOfLines={1}>
+                      <Text style={[styles.blockText, styles.existingText, align]} numberOfLines={1}>
                         {`${formatTime(reservation.reservationFromHour)} - ${formatTime(reservation.reservationToHour)}`}
                       </Text>
                       {getLocation(reservation, words).map((line) => (
-                        <Text key={line} style={[styles.blockText, styles.existingText]} numberOfLines={1}>
+                        <Text key={line} style={[styles.blockText, styles.existingText, align]} numberOfLines={1}>
                           {line}
                         </Text>
                       ))}
@@ -176,14 +179,14 @@ export function OverlapConfirmModal() {
                         height: getBlockHeight(pending.reservationFromHour, pending.reservationToHour),
                       },
                     ]}>
-                    <Text style={styles.blockTitle} numberOfLines={1}>
+                    <Text style={[styles.blockTitle, align]} numberOfLines={1}>
                       {newBuilding}
                     </Text>
-                    <Text style={styles.blockText} numberOfLines={1}>
+                    <Text style={[styles.blockText, align]} numberOfLines={1}>
                       {`${formatTime(pending.reservationFromHour)} - ${formatTime(pending.reservationToHour)}`}
                     </Text>
                     {newLocation ? (
-                      <Text style={styles.blockText} numberOfLines={2} testID="overlapNewLocation">
+                      <Text style={[styles.blockText, align]} numberOfLines={2} testID="overlapNewLocation">
                         {newLocation}
                       </Text>
                     ) : null}
