@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
-import { holdToday, israelToday } from './support/scan';
+import { holdToday, israelToday, seriousViolations } from './support/scan';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
@@ -45,6 +45,7 @@ test('from the reservation card: the floor title above the picture at zoom 1, li
   await expect(page.getByTestId('floorMapTitle').filter({ visible: true })).toHaveText(`${station.buildingEnglish}, floor ${station.floorNumber}`);
   await expectPictureLoaded(page);
   expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
+  expect(await seriousViolations(page)).toEqual([]);
 
   // The area is as wide as the screen and half again as wide as high.
   const frame = await box(area(page));
@@ -106,3 +107,17 @@ test('from a floor header of the rooms list: that floor’s map', async ({ page,
   expect(src).toMatch(new RegExp(`/photos/floors/${floorID}\\.png$`));
   expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
 });
+
+const shots = process.env.HOTELING_SHOTS_DIR;
+
+for (const language of ['en', 'he'] as const) {
+  test(`the floor map looks finished (${language})`, async ({ page, backend }) => {
+    test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
+    const scene = await holdToday(page, backend, undefined, language);
+    await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+    await expectPictureLoaded(page);
+    await page.screenshot({ path: `${shots}/floormap-${language}.png` });
+    await wheel(page, 6, -200);
+    await page.screenshot({ path: `${shots}/floormap-zoomed-${language}.png` });
+  });
+}

@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/app';
 import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
-import { checkinBodies, checkinPath, employeeID, holdToday, openScanner } from './support/scan';
+import { checkinBodies, checkinPath, employeeID, holdToday, openScanner, seriousViolations } from './support/scan';
 
 const camera = new FakeCamera();
 test.afterAll(() => camera.remove());
@@ -117,6 +117,7 @@ test.describe('refusals', () => {
     await camera.showCode('https://example.org/menu?table=4');
     await openScanner(page, scene.held[0]);
     await expect(dialogTitle(page)).toHaveText('Checkin isn’t available :/', { timeout: 10_000 });
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('checkInDialogClose').click();
     await expect(page.getByTestId('scanQRScreen')).toBeVisible();
     // The same code is read again after the restart and refused again.
@@ -169,3 +170,19 @@ test.describe('a decoder that cannot load', () => {
     await expect(page.getByTestId('reservationCheck')).toBeVisible();
   });
 });
+
+const shots = process.env.HOTELING_SHOTS_DIR;
+
+for (const language of ['en', 'he'] as const) {
+  test(`the scan screen looks finished (${language})`, async ({ page, backend }) => {
+    test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
+    const scene = await holdToday(page, backend, undefined, language);
+    await camera.showCode(scene.otherStation.qrCode, 420);
+    await openScanner(page, scene.held[0]);
+    await expect(page.getByTestId('scanningText')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/scan-${language}.png` });
+    await expect(page.getByTestId('checkInDialog')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/scan-refused-${language}.png` });
+  });
+}

@@ -34,8 +34,10 @@ export function FloorMapScreen() {
           </Text>
           <View style={styles.side} />
         </View>
-        <View style={styles.mapFrame}>
-          <ZoomableMap imageUrl={imageUrl} width={width} height={width / areaAspectRatio} accessibilityLabel={title} />
+        <View style={styles.body}>
+          <View style={styles.mapFrame}>
+            <ZoomableMap imageUrl={imageUrl} width={width} height={width / areaAspectRatio} accessibilityLabel={title} />
+          </View>
         </View>
       </View>
     </BackgroundComponent>
@@ -48,5 +50,7 @@ const styles = StyleSheet.create({
   headerReversed: { flexDirection: 'row-reverse' },
   side: { width: 44, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: GlobalStyles.colors.white, fontSize: getFontSize(20), fontWeight: 'bold' },
-  mapFrame: { backgroundColor: GlobalStyles.colors.white, borderTopWidth: 1, borderBottomWidth: 1, borderColor: GlobalStyles.colors.newBorder },
+  // The map stands a little above the middle of the space left, where the eye expects it.
+  body: { flex: 1, justifyContent: 'center', paddingBottom: 80 },
+  mapFrame: { backgroundColor: GlobalStyles.colors.transparent },
 });

@@ -62,7 +62,7 @@ test('codes read within 800 ms go in one request; success marks the day checked 
   expect(checkins(sent).map((request) => request.body)).toEqual([{ userID: 7, barCodes: ['ZEMLO-STATION:11', 'OTHER'] }]);
   expect(await screen.findByTestId('homeScreen')).toBeTruthy();
   // Back to the home screen already in the stack, not a second one on top.
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['HotelingSearch']);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HotelingSearch']);
   expect(store.getState().hoteling.userReservations.map((held) => held.isCheckIn)).toEqual([true, true]);
 });
 
@@ -125,7 +125,7 @@ test.each([
   await act(async () => jest.advanceTimersByTime(800));
   fireEvent.press(await screen.findByTestId(button));
   await act(async () => jest.advanceTimersByTime(150));
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(leaves ? ['HotelingSearch'] : ['HotelingSearch', 'ScanQR']);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(leaves ? ['HotelingSearch'] : ['HotelingSearch', 'ScanQR']);
   if (!leaves) expect(screen.getByTestId('scanCamera')).toBeTruthy();
 });
 

@@ -222,7 +222,7 @@ export function ScanQRScreen() {
         ) : null}
       </View>
 
-      <View style={[styles.bottomBand, { paddingBottom: insets.bottom + 18 }]} testID="scanBottomBand">
+      <View style={[styles.bottomBand, { paddingBottom: insets.bottom + raisedTabButton }]} testID="scanBottomBand">
         {isScanning ? (
           <Text style={styles.bottomText} testID="scanningText">
             {scanningText}
@@ -248,6 +248,8 @@ export function ScanQRScreen() {
 }
 
 const frameSize = 230;
+/** The chat tab's round button stands this far above the tab bar, over this screen's bottom. */
+const raisedTabButton = 34;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyles.colors.black },
@@ -297,7 +299,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    minHeight: 72,
+    minHeight: 96,
     paddingTop: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -127,6 +127,8 @@ export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: Zoo
                 style={{ width: contentWidth, height: contentHeight }}
                 contentFit="contain"
                 priority="high"
+                loading="eager"
+                accessibilityLabel={accessibilityLabel}
                 onLoad={handleLoad}
                 testID="floorMapPicture"
               />

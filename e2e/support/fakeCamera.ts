@@ -46,31 +46,34 @@ export class FakeCamera {
     };
   }
 
-  /** Shows a picture of a QR code holding `text`. */
-  async showCode(text: string): Promise<void> {
+  /**
+   * Shows a picture of a QR code holding `text`, filling the picture unless a
+   * smaller `width` is given (then on a grey ground, as a label seen on a desk).
+   */
+  async showCode(text: string, width = frameSide - 40): Promise<void> {
     const png = join(this.dir, 'code.png');
     // The library picks the densest modes for the text (letters and digits, bytes for the rest).
     await QRCode.toFile(png, text, {
       errorCorrectionLevel: text.length > 1000 ? 'L' : 'M',
       margin: 4,
-      width: frameSide - 40,
+      width,
     });
-    this.writeFrame(['-i', png]);
+    this.writeFrame(['-i', png], width < frameSide - 40 ? '0x5f6368' : 'white');
   }
 
   /** An empty white picture: a camera that sees no code. */
   showBlank(): void {
-    this.writeFrame(['-f', 'lavfi', '-i', `color=c=white:s=${frameSide}x${frameSide}`]);
+    this.writeFrame(['-f', 'lavfi', '-i', `color=c=white:s=${frameSide}x${frameSide}`], 'white');
   }
 
   remove(): void {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  private writeFrame(input: string[]): void {
+  private writeFrame(input: string[], ground: string): void {
     // Written beside and moved in place, so the browser never opens half a file.
     const next = join(this.dir, 'next.y4m');
-    const fit = `scale=${frameSide}:${frameSide}:force_original_aspect_ratio=decrease,pad=${frameSide}:${frameSide}:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p`;
+    const fit = `scale='min(iw,${frameSide})':'min(ih,${frameSide})':force_original_aspect_ratio=decrease,pad=${frameSide}:${frameSide}:(ow-iw)/2:(oh-ih)/2:${ground},format=yuv420p`;
     execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...input, '-vf', fit, '-frames:v', '1', next]);
     renameSync(next, this.file);
   }
