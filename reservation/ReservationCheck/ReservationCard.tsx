@@ -12,6 +12,7 @@ import { rowDirection, textAlignment } from '../../directory/mirroring';
 import { editHours, setEndsAt, setSelectedRoom, setStartsAt } from '../hotelingSlice';
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
+import { reservationLabel } from '../reservationLabels';
 import { ReservedDetailsModal } from '../ReservedDetailsModal';
 import { WhenModal } from '../WhenModal';
 
@@ -42,7 +43,6 @@ const labelGrey = '#666666';
 
 const iconLabelKeys = {
   edit: 'when-modal.title',
-  map: 'reservation-checkin.where',
   reserved: 'reserved-details-modal.reservations',
 } as const;
 
@@ -85,7 +85,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
 
   const row = { flexDirection: rowDirection(language) };
   const align = { textAlign: textAlignment(language) };
-  const iconLabel = t(iconLabelKeys[icon]);
+  const iconLabel = icon === 'map' ? reservationLabel('floorMap', language) : t(iconLabelKeys[icon]);
   const iconColor = GlobalStyles.colors.modalButton;
 
   return (
