@@ -34,3 +34,13 @@ for (const language of ['en', 'he'] as const) {
     await page.screenshot({ path: `${shots}/dialog-${language}.png` });
   });
 }
+
+test('the empty state looks finished', async ({ page, backend }) => {
+  test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
+  // A failing search leaves nothing held: no days, no buildings, the empty-results panel.
+  await backend.set({ failPaths: { '/api/hoteling/search/': 500 } });
+  await pinClocks(page, israelInstant('2026-12-21', '10:30'));
+  await openHoteling(page);
+  await expect(page.getByTestId('noResults')).toBeVisible();
+  await page.screenshot({ path: `${shots}/empty-en.png` });
+});

@@ -72,8 +72,7 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
     const floor = floors.find((entry) => entry.floorID === choice) ?? null;
     dispatch(setSelectedFloor(floor));
     if (hasResults) {
-      dispatch(setIsLoadingBySearchInputChange(true));
-      void search({ buildingID: selectedBuilding?.buildingID ?? null, floorID: floor?.floorID ?? null, searchAnother: isAnotherSearch });
+      void search({ buildingID: selectedBuilding?.buildingID ?? null, floorID: floor?.floorID ?? null, searchAnother: isAnotherSearch, loading: 'searchInput' });
     }
     onClose();
   };

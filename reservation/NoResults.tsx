@@ -40,8 +40,7 @@ export function NoResults({ hideText = false }: NoResultsProps) {
         start = now;
       }
     }
-    dispatch(setIsLoadingBySearchButtonPress(true));
-    void search({ start, buildingID: selectedBuilding?.buildingID ?? null, floorID: selectedFloor?.floorID ?? null, searchAnother: hideText });
+    void search({ start, buildingID: selectedBuilding?.buildingID ?? null, floorID: selectedFloor?.floorID ?? null, searchAnother: hideText, loading: 'searchButton' });
   };
 
   const enabled = selectedFloor !== null;

@@ -59,8 +59,7 @@ export function WhereModal({ isVisible, onClose, isAnotherSearch = false }: Wher
     const outcome = buildingSaveSearch(chosen, isAnotherSearch, mayBuildingWideSearch(currentUser, selectedDay));
     if (outcome.search) {
       if (outcome.floor) dispatch(setSelectedFloor(outcome.floor));
-      dispatch(setIsLoadingBySearchInputChange(true));
-      void search({ buildingID: chosen.buildingID, floorID: outcome.floor?.floorID ?? null, searchAnother: outcome.searchAnother });
+      void search({ buildingID: chosen.buildingID, floorID: outcome.floor?.floorID ?? null, searchAnother: outcome.searchAnother, loading: 'searchInput' });
     }
     onClose();
   };
