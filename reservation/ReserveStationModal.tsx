@@ -8,7 +8,7 @@ import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { AlertLine, BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
+import { AlertLine, BottomSheet, SheetButtons } from './BottomSheet';
 import { createReservation, setEndsAt, setStartsAt } from './hotelingSlice';
 import type { ResultRoom, ResultStation } from './hotelingTypes';
 import { reservationLabel } from './reservationLabels';
@@ -16,7 +16,7 @@ import { formatRoomLabel } from './roomLabels';
 import { sortStations, stationRows } from './roomsListRules';
 import { isValidRange } from './searchTimes';
 import StationFace from './StationFace';
-import { TimesPicker } from './TimesPicker';
+import { TimeRangeFields } from './TimeRangeFields';
 import { useTimeFields } from './useTimeFields';
 
 export interface ReserveStationModalProps {
@@ -115,28 +115,7 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
   return (
     <BottomSheet visible={isVisible} title={title} language={language} onRequestClose={handleCancel} testID="reserveStationModal">
       {renderCircles()}
-      <TimesPicker
-        subTitle={t('reserve-station-modal.starts')}
-        tempTime={fields.startText}
-        showPicker={fields.showStartPicker}
-        setShowPicker={fields.setShowStartPicker}
-        dateTime={fields.startValue}
-        minimumTime={fields.minimumStart}
-        handlePickerChange={fields.handleStartPickerChange}
-        language={language}
-        testID="reserveStart"
-      />
-      <View style={sheetStyles.divider} />
-      <TimesPicker
-        subTitle={t('reserve-station-modal.ends')}
-        tempTime={fields.endText}
-        showPicker={fields.showEndPicker}
-        setShowPicker={fields.setShowEndPicker}
-        dateTime={fields.endValue}
-        handlePickerChange={fields.handleEndPickerChange}
-        language={language}
-        testID="reserveEnd"
-      />
+      <TimeRangeFields fields={fields} startTitle={t('reserve-station-modal.starts')} endTitle={t('reserve-station-modal.ends')} language={language} testIDPrefix="reserve" />
       {error ? <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="reserveAlert" /> : null}
       <SheetButtons
         language={language}

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { useAppSelector } from '../common/storeHooks';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { AlertLine, BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
+import { AlertLine, BottomSheet, SheetButtons } from './BottomSheet';
 import { isValidRange } from './searchTimes';
-import { TimesPicker } from './TimesPicker';
+import { TimeRangeFields } from './TimeRangeFields';
 import { useTimeFields } from './useTimeFields';
 
 export interface WhenModalProps {
@@ -29,28 +28,7 @@ export function WhenModal({ isVisible, onSave, onClose }: WhenModalProps) {
 
   return (
     <BottomSheet visible={isVisible} title={t('when-modal.title')} language={language} onRequestClose={handleCancelEditTimes} testID="whenModal">
-      <TimesPicker
-        subTitle={t('when-modal.starts')}
-        tempTime={fields.startText}
-        showPicker={fields.showStartPicker}
-        setShowPicker={fields.setShowStartPicker}
-        dateTime={fields.startValue}
-        minimumTime={fields.minimumStart}
-        handlePickerChange={fields.handleStartPickerChange}
-        language={language}
-        testID="whenStart"
-      />
-      <View style={sheetStyles.divider} />
-      <TimesPicker
-        subTitle={t('when-modal.ends')}
-        tempTime={fields.endText}
-        showPicker={fields.showEndPicker}
-        setShowPicker={fields.setShowEndPicker}
-        dateTime={fields.endValue}
-        handlePickerChange={fields.handleEndPickerChange}
-        language={language}
-        testID="whenEnd"
-      />
+      <TimeRangeFields fields={fields} startTitle={t('when-modal.starts')} endTitle={t('when-modal.ends')} language={language} testIDPrefix="when" />
       {error ? <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="whenAlert" /> : null}
       <SheetButtons
         language={language}

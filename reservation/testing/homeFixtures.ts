@@ -2,19 +2,8 @@ import type { AuthState } from '../../backend/authSlice';
 import { noaProfile } from '../../backend/testing/fixtures';
 import type { AvailableDay, ResultRoom, ResultStation } from '../hotelingTypes';
 
-export function day(normalDate: string, overrides: Partial<AvailableDay> = {}): AvailableDay {
-  return {
-    normalDate,
-    date: normalDate,
-    englishDate: `Day ${normalDate}`,
-    hebrewDate: `יום ${normalDate}`,
-    available: true,
-    isReservedForUser: false,
-    teamDay: false,
-    timeInterval: 'More than 48 hours',
-    ...overrides,
-  };
-}
+// The panel's day fixture serves here too.
+export { availableDay as day } from './hotelingFixtures';
 
 export function station(stationNumber: number, reserved = false, overrides: Partial<ResultStation> = {}): ResultStation {
   return { stationID: 500 + stationNumber, stationNumber, reserved, pictureUrl: reserved ? `https://photos.example/${stationNumber}.jpg` : '', ...overrides };
