@@ -22,8 +22,9 @@ test('the station’s code read by the camera checks the employee in', async ({ 
     loaded.push(new URL(request.url()).pathname);
   });
   const scene = await holdToday(page, backend);
-  // The camera's code and the decoder come only with the scan screen.
+  // The camera's code and the decoder come only with the scan screen (the decoder, once loaded, stands in as the browser's detector).
   expect(loaded.filter((path) => cameraCode.test(path))).toEqual([]);
+  expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(false);
   await camera.showCode(scene.stations[0].qrCode);
   await openScanner(page, scene.held[0]);
 
@@ -33,6 +34,7 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   // The code was read many times while the camera ran; it went once, in one request.
   expect(await checkinBodies(backend)).toEqual([{ userID: employeeID, barCodes: [scene.stations[0].qrCode] }]);
   expect((await backend.reservations()).find((reservation) => reservation.id === scene.held[0].id)?.isCheckIn).toBe(true);
+  expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(true);
   expect(loaded.filter((path) => cameraCode.test(path)).map((path) => path.replace(/-[0-9a-f]+\.js$/, '.js'))).toEqual([
     '/_expo/static/js/web/ScanQRScreen.js',
     '/zxing_reader.wasm',
@@ -159,7 +161,7 @@ test.describe('odd codes', () => {
 });
 
 test.describe('a decoder that cannot load', () => {
-  test('shows the no-camera notice instead of a camera that silently reads nothing', async ({ page, backend }) => {
+  test('shows the no-camera notice instead of a camera that silently reads nothing, and tries again on the next opening', async ({ page, backend }) => {
     await page.route('**/zxing_reader.wasm', (route) => route.abort());
     const scene = await holdToday(page, backend);
     await camera.showCode(scene.stations[0].qrCode);
@@ -168,6 +170,11 @@ test.describe('a decoder that cannot load', () => {
     await expect(page.locator('[data-testid="scanCamera"]')).toHaveCount(0);
     await page.getByTestId('backButton').filter({ visible: true }).click();
     await expect(page.getByTestId('reservationCheck')).toBeVisible();
+
+    // Once the file can be fetched again, the next opening loads it and reads the code.
+    await page.unroute('**/zxing_reader.wasm');
+    await openScanner(page, scene.held[0]);
+    await expect(page.getByTestId(`checkoutButton-${scene.held[0].id}`)).toBeVisible({ timeout: 10_000 });
   });
 });
 

@@ -1,5 +1,4 @@
 import { CameraView } from 'expo-camera';
-import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
 
 import type { CameraStartFailure, QrCamera } from './types';
 
@@ -8,29 +7,30 @@ import type { CameraStartFailure, QrCamera } from './types';
 const decoderOverrides = {
   locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
 };
-prepareZXingModule({ overrides: decoderOverrides });
+
+// Imported the way the camera imports it, so both share one separately loaded piece of code.
+const loadDecoder = () => import('barcode-detector');
 
 interface DetectorClass {
   getSupportedFormats(): Promise<readonly string[]>;
 }
 
-/** The browser's own detector, when it has one (the camera then uses it instead of ours). */
-function browserDetector(): DetectorClass | null {
-  const detector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  return detector !== undefined && detector !== (BarcodeDetector as unknown) ? detector : null;
-}
-
 async function prepareReader(): Promise<boolean> {
+  let decoder: Awaited<ReturnType<typeof loadDecoder>> | null = null;
   try {
-    const own = browserDetector();
-    if (own) return (await own.getSupportedFormats()).includes('qr_code');
+    decoder = await loadDecoder();
+    // The decoder stands in as the browser's detector only where the browser has none of its own.
+    const detector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+    if (detector && detector !== (decoder.BarcodeDetector as unknown)) {
+      return (await detector.getSupportedFormats()).includes('qr_code');
+    }
     // A decoder file that cannot be fetched makes every later scan fail without a word; find out now.
-    await prepareZXingModule({ overrides: decoderOverrides, fireImmediately: true });
+    await decoder.prepareZXingModule({ overrides: decoderOverrides, fireImmediately: true });
     return true;
   } catch {
     // Forget the failed load so that the next opening of the screen tries again.
-    purgeZXingModule();
-    prepareZXingModule({ overrides: decoderOverrides });
+    decoder?.purgeZXingModule();
+    decoder?.prepareZXingModule({ overrides: decoderOverrides });
     return false;
   }
 }
