@@ -215,7 +215,7 @@ export function ScanQRScreen() {
           </View>
         </BackgroundComponent>
         {isScanning ? (
-          <View style={styles.badge} testID="scanningBadge">
+          <View style={[styles.badge, isHebrew && styles.rowReversed]} testID="scanningBadge">
             <ActivityIndicator size="small" color={GlobalStyles.colors.white} />
             <Text style={styles.badgeText}>{scanningText}</Text>
           </View>
