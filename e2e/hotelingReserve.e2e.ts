@@ -122,6 +122,20 @@ test('in Hebrew the strip starts at the right and the rows are mirrored', async 
 
   // Today is the first entry and stands right of the next day.
   expect((await box(page, `day-${today}`)).x).toBeGreaterThan((await box(page, 'day-2026-12-22')).x);
+  // The range reads start first, left of its end, also inside the mirrored bar.
+  const [startX, endX] = await page.getByTestId('searchWhen').evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const place = (part: string) => {
+      const range = document.createRange();
+      const at = text.data.indexOf(part);
+      range.setStart(text, at);
+      range.setEnd(text, at + part.length);
+      return range.getBoundingClientRect().x;
+    };
+    return [place('08:00'), place('18:00')];
+  });
+  expect(startX).toBeLessThan(endX);
   // When, Where, Floor run from the right.
   expect((await box(page, 'searchWhen')).x).toBeGreaterThan((await box(page, 'searchWhere')).x);
   expect((await box(page, 'searchWhere')).x).toBeGreaterThan((await box(page, 'searchFloor')).x);

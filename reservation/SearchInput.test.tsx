@@ -79,7 +79,7 @@ describe('the bar', () => {
     ['today, by the Israel clock', today, '14:20 - 18:00'],
   ])('shows the default range of the selected day: %s', (_name, selected, shown) => {
     const { store } = renderBar({ selectedDateData: day(selected) });
-    expect(screen.getByTestId('searchWhen')).toHaveTextContent(shown);
+    expect(screen.getByTestId('searchWhen')).toHaveTextContent(shown, { exact: false });
     expect(`${store.getState().hoteling.startsAt} - ${store.getState().hoteling.endsAt}`).toBe(shown);
   });
 

@@ -74,7 +74,8 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
     <View style={[styles.bar, look.bar, direction]} testID="searchCriteria">
       <Field title={t('search-input.when')} look={look} wide>
         <CriteriaButton
-          text={`${startsAt ?? ''} - ${endsAt ?? ''}`}
+          // Isolated left to right: in a Hebrew row the range would otherwise read end first.
+          text={`\u2066${startsAt ?? ''} - ${endsAt ?? ''}\u2069`}
           label={`${t('search-input.when')} ${startsAt ?? ''} - ${endsAt ?? ''}`}
           onPress={() => setWhenOpen(true)}
           look={look}
