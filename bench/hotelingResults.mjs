@@ -148,7 +148,7 @@ async function main() {
     const sortedFrames = [...scroll.frames].sort((a, b) => a - b);
     console.log('Rooms list benchmark');
     console.log(`  answer shape                 ${floorCount * roomsPerFloor} rooms on ${floorCount} floors`);
-    console.log(`  room cards in the page       ${cards} when they first show`);
+    console.log(`  room cards rendered          ${cards} before scrolling`);
     console.log(`  answer to rooms on screen    median ${ms(percentile(sortedTimes, 50))}, max ${ms(sortedTimes.at(-1))} (${rounds} day changes)`);
     console.log(`  scroll                       ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s over ${scroll.height} px`);
     console.log(`  frame time median            ${ms(percentile(sortedFrames, 50))}`);
