@@ -48,6 +48,8 @@ test.describe('refusals', () => {
     await camera.showCode(scene.otherStation.qrCode);
     await openScanner(page, scene.held[0]);
     await expect(dialogTitle(page)).toHaveText('This isn’t your station ..', { timeout: 10_000 });
+    // The camera's picture runs on under the dialog.
+    await expect(page.locator('[data-testid="scanCamera"] video')).toHaveCount(1);
     await expect(page.getByTestId('checkInDialogSubTitle')).toHaveText(
       'You haven’t reserved this station.\nScan the QR code next to the station\nyou reserved for today',
     );
@@ -176,6 +178,39 @@ test.describe('a decoder that cannot load', () => {
     await openScanner(page, scene.held[0]);
     await expect(page.getByTestId(`checkoutButton-${scene.held[0].id}`)).toBeVisible({ timeout: 10_000 });
   });
+});
+
+test.describe('a camera that fails to start', () => {
+  for (const [failure, shown] of [
+    ['NotReadableError', null],
+    ['NotFoundError', 'noCameraDevice'],
+    ['NotAllowedError', 'cameraDenied'],
+  ] as const) {
+    test(`${failure}: logged${shown ? `, and ${shown} shown` : ' only'}`, async ({ page, backend }) => {
+      // The permission question succeeds; starting the picture then fails.
+      await page.addInitScript((name) => {
+        const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        let calls = 0;
+        navigator.mediaDevices.getUserMedia = async (constraints) => {
+          calls += 1;
+          if (calls === 1) return original(constraints);
+          throw new DOMException('The camera could not be started', name);
+        };
+      }, failure);
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      const scene = await holdToday(page, backend);
+      await camera.showCode(scene.stations[0].qrCode);
+      await openScanner(page, scene.held[0]);
+      await expect.poll(() => logged.some((line) => line.startsWith('Camera error:'))).toBe(true);
+      await expect(page.getByTestId('scanQRScreen')).toBeVisible();
+      if (shown) await expect(page.getByTestId(shown)).toBeVisible();
+      else await expect(page.getByTestId('scanCamera')).toBeVisible();
+      expect(await checkinBodies(backend)).toEqual([]);
+      await page.getByTestId('backButton').filter({ visible: true }).click();
+      await expect(page.getByTestId('reservationCheck')).toBeVisible();
+    });
+  }
 });
 
 const shots = process.env.HOTELING_SHOTS_DIR;

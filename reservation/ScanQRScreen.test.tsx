@@ -41,7 +41,7 @@ async function openScanner(answer: () => FakeAnswer = () => ({ status: 200 }), u
 }
 
 function read(...values: string[]) {
-  const camera = screen.getByTestId('scanCamera');
+  const camera = screen.getByTestId('scanCameraView');
   for (const data of values) fireEvent(camera, 'barcodeScanned', { type: 'qr', data });
 }
 
@@ -166,7 +166,7 @@ test('without a signed-in employee nothing is sent', async () => {
 test('a camera error is only logged', async () => {
   const { logError } = jest.requireMock<typeof import('../common/log')>('../common/log');
   await openScanner();
-  fireEvent(screen.getByTestId('scanCamera'), 'mountError', { message: 'Camera is in use' });
+  fireEvent(screen.getByTestId('scanCameraView'), 'mountError', { message: 'Camera is in use' });
   expect(logError).toHaveBeenCalledWith('Camera error:', 'Camera is in use');
   expect(screen.getByTestId('scanCamera')).toBeTruthy();
 });

@@ -164,14 +164,16 @@ export function ScanQRScreen() {
     <View style={styles.screen} testID="scanQRScreen">
       <View style={styles.camera} testID="scanCameraArea">
         {cameraState === 'ready' && isCameraActive ? (
-          <CameraView
-            style={StyleSheet.absoluteFill}
-            facing="back"
-            barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-            onBarcodeScanned={handleCodes}
-            onMountError={handleMountError}
-            testID="scanCamera"
-          />
+          <View style={StyleSheet.absoluteFill} testID="scanCamera">
+            <CameraView
+              style={StyleSheet.absoluteFill}
+              facing="back"
+              barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+              onBarcodeScanned={handleCodes}
+              onMountError={handleMountError}
+              testID="scanCameraView"
+            />
+          </View>
         ) : null}
         {cameraState === 'starting' ? (
           <ActivityIndicator size="large" color={GlobalStyles.colors.brenmoorColor} accessibilityLabel={fixedLabel('loading', language)} />
