@@ -120,4 +120,5 @@ jest.mock('expo-camera', () => {
   };
 });
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
