@@ -73,24 +73,19 @@ test('a station is reserved for another day through the whole flow, and the pane
   expect(body).not.toHaveProperty('overlapResolution');
 });
 
-for (const [clock, start, end] of [
-  ['17:59', '18:00', '18:00'],
-  ['18:00', '18:01', '23:00'],
+for (const [clock, start, end, shown] of [
+  ['17:59', '18:00', '18:00', '17:59 - 18:00'],
+  ['18:00', '18:01', '23:00', '18:00 - 23:00'],
 ] as const) {
-  test(`at ${clock} in Israel the first search asks from ${start} to ${end}`, async ({ page, backend }) => {
+  test(`at ${clock} in Israel the first search asks from ${start} to ${end}; the bar shows Israel's clock`, async ({ page, backend }) => {
     await pinClocks(page, israelInstant(today, clock));
     await openHoteling(page);
     const [first] = await searchBodies(backend);
     expect(first).toMatchObject({ reservationDay: today, reservationFromHour: start, reservationToHour: end });
+    // New York's clock would read seven hours earlier.
+    await expect(page.getByTestId('searchWhen')).toContainText(shown);
   });
 }
-
-test('from 18:00 the bar shows Israel\'s clock to 23:00, not the phone\'s', async ({ page, backend }) => {
-  void backend;
-  await pinClocks(page, israelInstant(today, '18:20'));
-  await openHoteling(page);
-  await expect(page.getByTestId('searchWhen')).toContainText('18:20 - 23:00');
-});
 
 test('a taken station shows its holder and cannot be chosen', async ({ page, backend }) => {
   void backend;
