@@ -6,19 +6,10 @@ import { join } from 'node:path';
 import type { LaunchOptions } from '@playwright/test';
 import QRCode from 'qrcode';
 
+import { chromiumLaunchOptions } from './chromium';
+
 /** Side of the fake camera's square picture, in pixels; large enough for a 4,000-character code. */
 const frameSide = 1200;
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-
-const baseArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  ...(isRoot ? ['--no-sandbox'] : []),
-];
 
 /**
  * A video file that Chromium plays as its only camera. The browser opens the
@@ -35,15 +26,11 @@ export class FakeCamera {
 
   /** Launch options for a browser whose camera shows this file; `grantAccess` false leaves the permission to the page. */
   launchOptions(grantAccess = true): LaunchOptions {
-    return {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        ...baseArgs,
-        '--use-fake-device-for-media-stream',
-        ...(grantAccess ? ['--use-fake-ui-for-media-stream'] : []),
-        `--use-file-for-fake-video-capture=${this.file}`,
-      ],
-    };
+    return chromiumLaunchOptions([
+      '--use-fake-device-for-media-stream',
+      ...(grantAccess ? ['--use-fake-ui-for-media-stream'] : []),
+      `--use-file-for-fake-video-capture=${this.file}`,
+    ]);
   }
 
   /**
