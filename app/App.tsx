@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { LoginScreen } from '../backend/LoginScreen';
@@ -11,6 +10,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
 import { ConsentHost } from '../platform/consent';
+import { GestureRoot } from '../platform/gestureRoot';
 import { checkAppVersion } from './checkAppVersion';
 import { createForegroundHandler } from '../common/foregroundRule';
 import { LoggedInNavigator } from './navigation/LoggedInNavigator';
@@ -42,8 +42,7 @@ export function App() {
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
   return (
-    // Gestures (the floor map's pinch and pan) need the handler's root around every screen.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {isSplashShown ? (
         <SplashScreen handleVideoEnd={handleVideoEnd} />
       ) : (
@@ -62,7 +61,7 @@ export function App() {
       )}
       <ConsentHost />
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

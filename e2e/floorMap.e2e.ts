@@ -39,11 +39,18 @@ async function expectPictureLoaded(page: Page): Promise<void> {
 }
 
 test('from the reservation card: the floor title above the picture at zoom 1, limits 1 to 10, panning within the picture', async ({ page, backend }) => {
+  const mapCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/FloorMapScreen-[^/]*\.js$/.test(new URL(request.url()).pathname)) mapCode.push(request.url());
+  });
   const scene = await holdToday(page, backend);
   const station = scene.stations[0];
+  // The zoom and gesture code comes with the map, not with the first screen.
+  expect(mapCode).toEqual([]);
   await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
   await expect(page.getByTestId('floorMapTitle').filter({ visible: true })).toHaveText(`${station.buildingEnglish}, floor ${station.floorNumber}`);
   await expectPictureLoaded(page);
+  expect(mapCode).toHaveLength(1);
   expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
   expect(await seriousViolations(page)).toEqual([]);
 
