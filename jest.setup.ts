@@ -1,5 +1,6 @@
 /* Native modules the app touches, replaced by small in-memory stand-ins. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -105,3 +106,19 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// The camera is a plain view under test: tests fire its code and mount-error events themselves.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: View,
+    Camera: {
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+    },
+  };
+});
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoginScreen } from '../backend/LoginScreen';
@@ -10,6 +10,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
 import { ConsentHost } from '../platform/consent';
+import { GestureRoot } from '../platform/gestureRoot';
 import { checkAppVersion } from './checkAppVersion';
 import { createForegroundHandler } from '../common/foregroundRule';
 import { LoggedInNavigator } from './navigation/LoggedInNavigator';
@@ -41,7 +42,7 @@ export function App() {
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
   return (
-    <View style={styles.root}>
+    <GestureRoot style={styles.root}>
       {isSplashShown ? (
         <SplashScreen handleVideoEnd={handleVideoEnd} />
       ) : (
@@ -60,7 +61,7 @@ export function App() {
       )}
       <ConsentHost />
       <AlertHost />
-    </View>
+    </GestureRoot>
   );
 }
 

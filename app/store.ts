@@ -3,12 +3,14 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import authReducer from '../backend/authSlice';
 import zemloReducer from '../directory/zemloSlice';
 import languageReducer from '../i18n/languageSlice';
+import hotelingReducer from '../reservation/hotelingSlice';
 import type { AppState } from '../common/storeHooks';
 
 export const rootReducer = combineReducers({
   auth: authReducer,
   language: languageReducer,
   zemlo: zemloReducer,
+  hoteling: hotelingReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -8,12 +8,14 @@ import { requireBearer } from './auth';
 import { applySwitches, printApiRequests, recordApiRequests } from './controls';
 import { ChatStore } from './data/chatStore';
 import { Directory } from './data/directory';
+import { HotelingStore } from './data/hoteling';
 import { DevState } from './devState';
 import { ISSUER_PATH, chatScopeOf, createIdentityProvider } from './oidc';
 import { RequestLog } from './requestLog';
 import { chatRouter } from './routes/chat';
 import { devRouter } from './routes/dev';
 import { directoryRouter } from './routes/directory';
+import { hotelingRouter } from './routes/hoteling';
 import { interactionRouter } from './routes/interaction';
 import { loginRouter } from './routes/login';
 import { photosRouter } from './routes/photos';
@@ -68,6 +70,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const clientId = options.clientId ?? DEFAULT_CLIENT_ID;
 
   const directory = new Directory();
+  const hoteling = new HotelingStore(directory);
   const switches = new SwitchBoard({
     minVersion: options.minVersion ?? DEFAULT_MIN_VERSION,
     accessTokenTtl: options.accessTokenTtl ?? 3600,
@@ -91,7 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(devRouter(switches, log, state, directory, chatStore));
+  app.use(devRouter(switches, log, state, directory, chatStore, hoteling));
   app.use('/api', express.json({ limit: '1mb' }));
   app.use(recordApiRequests(log));
   if (!options.quiet) app.use(printApiRequests());
@@ -106,7 +109,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   app.use(chatRouter(provider, directory, switches, clientId, chatScopeOf(chatAppId), chatStore));
   app.use('/api', requireBearer(provider, directory, switches, clientId));
   app.use(loginRouter(switches, state));
-  app.use(directoryRouter(directory, state, origin));
+  app.use(directoryRouter(directory, state, origin, hoteling, switches));
+  app.use(hotelingRouter(hoteling, switches, origin));
   app.use('/api', (_req, res) => {
     res.status(404).json({ error: 'not_found', message: 'No such address.' });
   });

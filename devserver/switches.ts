@@ -16,6 +16,8 @@ export interface Switches {
   chatStream: ChatStreamMode;
   /** Wait between two writes of the chat answer stream. */
   chatChunkDelayMs: number;
+  /** The server's "now" as an ISO instant; null follows the real clock. The Israel day and hour follow it. */
+  now: string | null;
 }
 
 export const chatStreamModes = ['normal', 'cutMidway', 'noDone', 'error500'] as const;
@@ -56,6 +58,7 @@ export class SwitchBoard {
       rejectTokensIssuedBefore: null,
       chatStream: 'normal',
       chatChunkDelayMs: 12,
+      now: null,
     };
   }
 
@@ -118,6 +121,16 @@ export class SwitchBoard {
         case 'chatChunkDelayMs':
           next.chatChunkDelayMs = nonNegativeNumber(key, value);
           break;
+        case 'now': {
+          if (value === null) {
+            next.now = null;
+            break;
+          }
+          const instant = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+          if (!Number.isFinite(instant)) throw new SwitchError('now must be an ISO instant or null');
+          next.now = new Date(instant).toISOString();
+          break;
+        }
         default:
           throw new SwitchError(`unknown switch "${key}"`);
       }
@@ -129,6 +142,11 @@ export class SwitchBoard {
   failureFor(path: string): number | undefined {
     const prefix = longestPrefix(Object.keys(this.state.failPaths), path);
     return prefix === undefined ? undefined : this.state.failPaths[prefix];
+  }
+
+  /** The server's current instant: the pinned one, else the real clock. */
+  clock(): Date {
+    return this.state.now === null ? new Date() : new Date(this.state.now);
   }
 
   shouldDrop(path: string): boolean {

@@ -1,13 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ZemloStackParamList } from '../../directory/navigationTypes';
+import type { HotelingStackParamList } from '../../reservation/navigationTypes';
 
-export type HotelingStackParamList = {
-  HotelingSearch: Record<string, never> | undefined;
-  FloorMap: { title: string; imageUrl: string };
-  SearchAnother: undefined;
-  ScanQR: undefined;
-};
+export type { HotelingStackParamList };
 
 export type SignedInTabParamList = {
   Hoteling: NavigatorScreenParams<HotelingStackParamList> | undefined;

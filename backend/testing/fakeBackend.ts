@@ -6,6 +6,8 @@ export type FakeAnswer = { status: number; data?: unknown } | 'no-connection';
 
 /** A request as it went out; copied, since a repeated request reuses its config. */
 export interface SentRequest {
+  /** Upper case, as on the wire. */
+  method: string;
   url: string;
   body: unknown;
   headers: Record<string, string | undefined>;
@@ -19,6 +21,7 @@ export function installFakeBackend(answer: (config: InternalAxiosRequestConfig) 
   const seen: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     seen.push({
+      method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       headers: Object.fromEntries(

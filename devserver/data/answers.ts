@@ -1,14 +1,16 @@
-import { findStationPlace } from './buildings';
-import { addDays } from './calendar';
 import { divisions } from './divisions';
 import type { Directory } from './directory';
-import type { Employee, SeedReservation } from './types';
+import type { HotelingStore } from './hoteling';
+import { reservationRecord } from './hotelingRecords';
+import type { Employee } from './types';
 
 /** What an answer needs beyond the data: the public origin for picture addresses and today's date in Israel. */
 export interface AnswerContext {
   origin: string;
   today: string;
   directory: Directory;
+  /** The reservations held, which the profile lists too. */
+  hoteling: HotelingStore;
 }
 
 export function pictureUrl(employee: Employee, origin: string): string {
@@ -60,34 +62,6 @@ export function employeeSummary(employee: Employee, context: AnswerContext) {
   };
 }
 
-function profileReservation(reservation: SeedReservation, context: AnswerContext) {
-  const place = findStationPlace(reservation.stationID);
-  if (!place) throw new Error(`seeded reservation ${reservation.id} names an unknown station`);
-  return {
-    id: reservation.id,
-    reservationDay: addDays(context.today, reservation.dayOffset),
-    reservationFromHour: reservation.fromHour,
-    reservationToHour: reservation.toHour,
-    isCheckIn: reservation.isCheckIn,
-    place: {
-      Building: {
-        buildingID: place.building.buildingID,
-        buildingEnglish: place.building.buildingEnglish,
-        buildingNameHebrew: place.building.buildingNameHebrew,
-      },
-      Floor: {
-        floorID: place.floor.floorID,
-        floorNumber: place.floor.floorNumber,
-        floorPic: floorPictureUrl(place.floor.floorID, context.origin),
-        floorTitleEng: place.floor.floorTitleEng,
-        floorTitleHeb: place.floor.floorTitleHeb,
-      },
-      Room: { roomID: place.room.roomID, roomNumber: place.room.roomNumber },
-      stationNumber: place.stationNumber,
-    },
-  };
-}
-
 function assistantRecord(employee: Employee, context: AnswerContext) {
   if (employee.secretaryId === null) return null;
   const assistant = context.directory.findById(String(employee.secretaryId));
@@ -119,9 +93,9 @@ export function employeeProfile(employee: Employee, context: AnswerContext) {
     pictureUrl: pictureUrl(employee, context.origin),
     title: employee.title,
     // Only today and later: the profile lists what is still ahead.
-    reservations: employee.reservations
-      .filter((r) => r.dayOffset >= 0)
-      .map((r) => profileReservation(r, context)),
+    reservations: context.hoteling
+      .ofEmployeeFrom(employee.userID, context.today)
+      .map((reservation) => reservationRecord(reservation, context.hoteling, context.origin)),
     IndividualDays: employee.individualDays.length > 0 ? employee.individualDays.map((day) => ({ day })) : null,
     AdministrativeAssistance: assistantRecord(employee, context),
     secretaryId: employee.secretaryId,

@@ -60,7 +60,7 @@ function seedReservations(count: number, homeBuildingID: number): SeedReservatio
   const offsets = fakerEN.helpers.arrayElements([-3, -2, -1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], count).sort((a, b) => a - b);
   return offsets.map((dayOffset) => {
     const floor = fakerEN.helpers.arrayElement(building.floors);
-    const room = fakerEN.helpers.arrayElement(floor.rooms);
+    const room = fakerEN.helpers.arrayElement(floor.rooms.filter((candidate) => candidate.stations.length > 0));
     const station = fakerEN.helpers.arrayElement(room.stations);
     const [fromHour, toHour] = fakerEN.helpers.arrayElement(hourRanges);
     return {

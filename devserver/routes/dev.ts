@@ -1,6 +1,8 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
 import type { ChatStore } from '../data/chatStore';
+import { israelToday } from '../data/calendar';
 import type { Directory } from '../data/directory';
+import { type HotelingStore, stationListing } from '../data/hoteling';
 import type { DevState } from '../devState';
 import type { RequestLog } from '../requestLog';
 import { SwitchError, type SwitchBoard } from '../switches';
@@ -18,7 +20,14 @@ function onlyFromThisMachine(req: Request, res: Response, next: NextFunction): v
 }
 
 /** Test controls: switches, reset, and what the app has sent. */
-export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevState, directory: Directory, chatStore: ChatStore): Router {
+export function devRouter(
+  switches: SwitchBoard,
+  log: RequestLog,
+  state: DevState,
+  directory: Directory,
+  chatStore: ChatStore,
+  hoteling: HotelingStore,
+): Router {
   const router = Router();
   router.use(DEV_PATH, onlyFromThisMachine, express.json({ limit: '100kb' }));
 
@@ -45,6 +54,7 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     state.clear();
     directory.reset();
     chatStore.reset();
+    hoteling.reset();
     res.json(switches.current);
   });
 
@@ -56,5 +66,42 @@ export function devRouter(switches: SwitchBoard, log: RequestLog, state: DevStat
     res.json({ deviceRegistrations: state.deviceRegistrations, instagramChanges: state.instagramChanges, chatConversations: chatStore.all() });
   });
 
+  router.get(`${DEV_PATH}/hoteling/stations`, (_req, res) => {
+    res.json(stationListing());
+  });
+
+  router.get(`${DEV_PATH}/hoteling/reservations`, (_req, res) => {
+    hoteling.ensureSeeded(israelToday(switches.clock()));
+    res.json(hoteling.all());
+  });
+
+  // Plants a reservation for any employee (a colleague on a station, a check-in already made).
+  router.post(`${DEV_PATH}/hoteling/reservations`, (req, res) => {
+    hoteling.ensureSeeded(israelToday(switches.clock()));
+    const planted = plantReservation(req.body, hoteling);
+    if (typeof planted === 'string') {
+      res.status(400).json({ error: 'bad_reservation', message: planted });
+      return;
+    }
+    res.status(201).json(planted);
+  });
+
   return router;
+}
+
+function plantReservation(body: unknown, hoteling: HotelingStore) {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
+  const fields = body as Record<string, unknown>;
+  const { userID, stationID, reservationDay, reservationFromHour, reservationToHour } = fields;
+  if (typeof userID !== 'number' || !hoteling.employee(userID)) return 'userID must name an employee';
+  if (typeof stationID !== 'number' || !hoteling.place(stationID)) return 'stationID must name a station';
+  if (typeof reservationDay !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(reservationDay)) return 'reservationDay must be YYYY-MM-DD';
+  const hour = /^([01]\d|2[0-3]):[0-5]\d$/;
+  if (typeof reservationFromHour !== 'string' || typeof reservationToHour !== 'string'
+    || !hour.test(reservationFromHour) || !hour.test(reservationToHour) || reservationFromHour >= reservationToHour) {
+    return 'reservationFromHour and reservationToHour must be HH:MM, the first before the second';
+  }
+  const range = { fromHour: reservationFromHour, toHour: reservationToHour };
+  if (hoteling.holdersOf(stationID, reservationDay, range).length > 0) return 'the station is taken at that time';
+  return hoteling.add({ userID, stationID, day: reservationDay, ...range, isCheckIn: fields.isCheckIn === true });
 }

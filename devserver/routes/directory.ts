@@ -4,6 +4,8 @@ import type { DevState } from '../devState';
 import { type AnswerContext, accountProfile, divisionRecords, employeeProfile, employeeSummary } from '../data/answers';
 import { israelToday } from '../data/calendar';
 import type { Directory, SearchQuery } from '../data/directory';
+import type { HotelingStore } from '../data/hoteling';
+import type { SwitchBoard } from '../switches';
 
 type ApiResponse = Response<unknown, CallerLocals>;
 
@@ -34,9 +36,19 @@ export function parseSearchBody(body: unknown): SearchQuery {
   return { text: typeof text === 'string' ? text : undefined, page, majorDivisionIDs: divisionIDs, isEnglish };
 }
 
-export function directoryRouter(directory: Directory, state: DevState, origin: string): Router {
+export function directoryRouter(
+  directory: Directory,
+  state: DevState,
+  origin: string,
+  hoteling: HotelingStore,
+  switches: SwitchBoard,
+): Router {
   const router = Router({ strict: true });
-  const context = (): AnswerContext => ({ origin, today: israelToday(), directory });
+  const context = (): AnswerContext => {
+    const today = israelToday(switches.clock());
+    hoteling.ensureSeeded(today);
+    return { origin, today, directory, hoteling };
+  };
 
   router.get('/api/zemlo/divisions/', (_req: Request, res: Response) => {
     res.json(divisionRecords());

@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/app';
+import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
+import { holdToday, israelToday, seriousViolations } from './support/scan';
+
+test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
+
+const area = (page: Page) => page.getByTestId('floorMapArea').filter({ visible: true });
+const zoomed = (page: Page) => page.getByTestId('floorMapZoomed').filter({ visible: true });
+
+/** The drawn zoom: the picture's size on screen against its size before the transform. */
+async function shownZoom(picture: Locator): Promise<number> {
+  return picture.evaluate((node) => (node as HTMLElement).getBoundingClientRect().width / (node as HTMLElement).offsetWidth);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+async function wheel(page: Page, turns: number, deltaY: number): Promise<void> {
+  const { x, y, width, height } = await box(area(page));
+  await page.mouse.move(x + width / 2, y + height / 2);
+  for (let turn = 0; turn < turns; turn += 1) await page.mouse.wheel(0, deltaY);
+}
+
+async function dragBy(page: Page, fromX: number, fromY: number, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(fromX, fromY);
+  await page.mouse.down();
+  await page.mouse.move(fromX + dx, fromY + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function expectPictureLoaded(page: Page): Promise<void> {
+  const picture = page.getByTestId('floorMapPicture').filter({ visible: true }).locator('img');
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+test('from the reservation card: the floor title above the picture at zoom 1, limits 1 to 10, panning within the picture', async ({ page, backend }) => {
+  const mapCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/FloorMapScreen-[^/]*\.js$/.test(new URL(request.url()).pathname)) mapCode.push(request.url());
+  });
+  const scene = await holdToday(page, backend);
+  const station = scene.stations[0];
+  // The zoom and gesture code comes with the map, not with the first screen.
+  expect(mapCode).toEqual([]);
+  await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+  await expect(page.getByTestId('floorMapTitle').filter({ visible: true })).toHaveText(`${station.buildingEnglish}, floor ${station.floorNumber}`);
+  await expectPictureLoaded(page);
+  expect(mapCode).toHaveLength(1);
+  expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The area is as wide as the screen and half again as wide as high.
+  const frame = await box(area(page));
+  expect(frame.width).toBeCloseTo(390, 0);
+  expect(frame.width / frame.height).toBeCloseTo(1.5, 2);
+
+  await wheel(page, 40, -200);
+  await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(10, 3);
+  await wheel(page, 5, -200);
+  expect(await shownZoom(zoomed(page))).toBeCloseTo(10, 3);
+
+  // Dragged far to the right and down, the picture's top left corner stops at the area's.
+  for (let drag = 0; drag < 8; drag += 1) await dragBy(page, frame.x + 40, frame.y + 30, 300, 200);
+  let picture = await box(zoomed(page));
+  expect(picture.x).toBeCloseTo(frame.x, 0);
+  expect(picture.y).toBeCloseTo(frame.y, 0);
+
+  // And dragged the other way it stops at the bottom right corner.
+  for (let drag = 0; drag < 15; drag += 1) await dragBy(page, frame.x + 350, frame.y + 230, -300, -200);
+  picture = await box(zoomed(page));
+  expect(picture.x + picture.width).toBeCloseTo(frame.x + frame.width, 0);
+  expect(picture.y + picture.height).toBeCloseTo(frame.y + frame.height, 0);
+
+  await wheel(page, 60, 200);
+  await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(1, 3);
+  // Back at the fitted size the picture is centred again: nothing left to pan.
+  picture = await box(zoomed(page));
+  expect(picture.x + picture.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+
+  await page.getByTestId('backButton').filter({ visible: true }).click();
+  await expect(page.getByTestId('reservationCheck')).toBeVisible();
+});
+
+test('a double tap zooms in by the step, and at the largest zoom back to the fitted size', async ({ page, backend }) => {
+  const scene = await holdToday(page, backend);
+  await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+  await expectPictureLoaded(page);
+  const frame = await box(area(page));
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  for (const expected of [3, 9, 10, 1]) {
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(expected, 2);
+  }
+});
+
+test('from a floor header of the rooms list: that floor’s map', async ({ page, backend }) => {
+  void backend;
+  await pinClocks(page, israelInstant(israelToday(), '10:00'));
+  await openHoteling(page);
+  const button = page.locator('[data-testid^="floorMap-"]').first();
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  const floorID = Number((await button.getAttribute('data-testid'))?.replace('floorMap-', ''));
+  const floor = (await backend.stations()).find((station) => station.floorID === floorID);
+  if (!floor) throw new Error(`no station on floor ${floorID}`);
+  await button.click();
+  await expect(page.getByTestId('floorMapTitle').filter({ visible: true })).toHaveText(`${floor.buildingEnglish}, floor ${floor.floorNumber}`);
+  await expectPictureLoaded(page);
+  const src = await page.getByTestId('floorMapPicture').filter({ visible: true }).locator('img').getAttribute('src');
+  expect(src).toMatch(new RegExp(`/photos/floors/${floorID}\\.png$`));
+  expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
+});
+
+const shots = process.env.HOTELING_SHOTS_DIR;
+
+for (const language of ['en', 'he'] as const) {
+  test(`the floor map looks finished (${language})`, async ({ page, backend }) => {
+    test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
+    const scene = await holdToday(page, backend, undefined, language);
+    await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+    await expectPictureLoaded(page);
+    await page.screenshot({ path: `${shots}/floormap-${language}.png` });
+    await wheel(page, 6, -200);
+    await page.screenshot({ path: `${shots}/floormap-zoomed-${language}.png` });
+  });
+}

@@ -1,0 +1,83 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './app';
+import type { DevBackend, DevReservation, DevStation } from './devBackend';
+import { israelInstant, openHoteling, openHotelingInHebrew, pinClocks } from './hoteling';
+
+/** The seeded test account of the development back end. */
+export const employeeID = 1001;
+export const checkinPath = '/api/hoteling/reservations/checkin/';
+
+export function israelToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jerusalem' }).format(new Date());
+}
+
+export interface Plan {
+  fromHour: string;
+  toHour: string;
+  isCheckIn?: boolean;
+}
+
+export interface Scene {
+  today: string;
+  /** The employee's reservations of today, one per plan, each on its own station. */
+  held: DevReservation[];
+  stations: DevStation[];
+  /** A station the employee does not hold. */
+  otherStation: DevStation;
+}
+
+/**
+ * Both clocks at 10:00 Israel time today; the employee holds a station for
+ * each plan and the status panel shows them.
+ */
+export async function holdToday(
+  page: Page,
+  backend: DevBackend,
+  plans: Plan[] = [{ fromHour: '10:30', toHour: '13:00' }],
+  language: 'en' | 'he' = 'en',
+): Promise<Scene> {
+  const today = israelToday();
+  await pinClocks(page, israelInstant(today, '10:00'));
+  const free = await backend.freeStations(today);
+  const stations = free.slice(0, plans.length);
+  const otherStation = free[plans.length];
+  const held: DevReservation[] = [];
+  for (const [index, plan] of plans.entries()) {
+    held.push(
+      await backend.plantReservation({
+        userID: employeeID,
+        stationID: stations[index].stationID,
+        reservationDay: today,
+        reservationFromHour: plan.fromHour,
+        reservationToHour: plan.toHour,
+        isCheckIn: plan.isCheckIn ?? false,
+      }),
+    );
+  }
+  const mine = (await backend.reservations()).filter((reservation) => reservation.userID === employeeID && reservation.day === today);
+  expect(mine.map((reservation) => reservation.id).sort()).toEqual(held.map((reservation) => reservation.id).sort());
+  if (language === 'he') await openHotelingInHebrew(page);
+  else await openHoteling(page);
+  await expect(page.getByTestId('reservationCheck')).toBeVisible({ timeout: 15_000 });
+  return { today, held, stations, otherStation };
+}
+
+/** Presses "Scan QR" of the reservation; the camera starts reading at once. */
+export async function openScanner(page: Page, reservation: DevReservation): Promise<void> {
+  await page.getByTestId(`scanQRButton-${reservation.id}`).click();
+}
+
+export async function checkinBodies(backend: DevBackend): Promise<unknown[]> {
+  return (await backend.requestsTo(checkinPath)).map((entry) => entry.body);
+}
+
+
+/** Serious and critical accessibility findings on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}

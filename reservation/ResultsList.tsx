@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+
+import { MapIcon, QuestionIcon } from '../assets/drawings/ReservationIcons';
+import { getFontSize } from '../common/getFontSize';
+import { GlobalStyles } from '../common/GlobalStyles';
+import { LoadingOverlay } from '../common/LoadingOverlay';
+import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { rowDirection } from '../directory/mirroring';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { setSelectedRoom } from './hotelingSlice';
+import type { ResultRoom } from './hotelingTypes';
+import type { HotelingNavigation } from './navigationTypes';
+import { reservationLabel } from './reservationLabels';
+import { ReservedDetailsModal } from './ReservedDetailsModal';
+import { ReserveStationModal } from './ReserveStationModal';
+import RoomCard from './RoomCard';
+import { buildFloorSections, englishOrdinal, orderFloors, type FloorSection, type SectionRoom } from './roomsListRules';
+
+export interface ResultsListProps {
+  onSuccess?: () => void;
+}
+
+type Section = SectionListData<SectionRoom, FloorSection>;
+
+// The button colour darkened just enough for small text on the light grey ground.
+const headerTeal = '#2C6A6E';
+
+/** The rooms of the last search, by floor, the selected floor first. */
+export function ResultsList({ onSuccess }: ResultsListProps) {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<HotelingNavigation>();
+  const status = useAppSelector((state) => state.hoteling.status);
+  const isSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchInputChange);
+  const searchResults = useAppSelector((state) => state.hoteling.searchResults);
+  const selectedFloorID = useAppSelector((state) => state.hoteling.selectedFloor?.floorID ?? null);
+  const [isReserveOpen, setReserveOpen] = useState(false);
+  const [isDetailsOpen, setDetailsOpen] = useState(false);
+  const [isTooltipOpen, setTooltipOpen] = useState(false);
+
+  const sections = useMemo(() => orderFloors(buildFloorSections(searchResults), selectedFloorID), [searchResults, selectedFloorID]);
+
+  const openReserve = useCallback(
+    (room: ResultRoom) => {
+      dispatch(setSelectedRoom(room));
+      setReserveOpen(true);
+    },
+    [dispatch],
+  );
+  const openDetails = useCallback(
+    (room: ResultRoom) => {
+      dispatch(setSelectedRoom(room));
+      setDetailsOpen(true);
+    },
+    [dispatch],
+  );
+  const closeReserve = useCallback(() => {
+    dispatch(setSelectedRoom(null));
+    setReserveOpen(false);
+  }, [dispatch]);
+  const closeDetails = useCallback(() => {
+    dispatch(setSelectedRoom(null));
+    setDetailsOpen(false);
+  }, [dispatch]);
+
+  const renderFloorHeader = ({ section }: { section: Section }) => {
+    const isHebrew = language === 'he';
+    const floorLabel = `${isHebrew ? section.title : englishOrdinal(section.title)} ${t('results-list.floor')}`;
+    const buildingTitle = isHebrew ? section.buildingNameHebrew : section.buildingEnglish;
+    const mapTitle = isHebrew ? section.floorTitleHeb : section.floorTitleEng;
+    return (
+      <View style={[styles.header, { flexDirection: rowDirection(language) }]} testID={`floorHeader-${section.floorID}`}>
+        <View style={[styles.headerStart, { alignItems: isHebrew ? 'flex-end' : 'flex-start' }]}>
+          <Text style={styles.building} numberOfLines={1}>
+            {buildingTitle}
+          </Text>
+          <Text style={styles.floorLabel} testID={`floorLabel-${section.floorID}`}>
+            {floorLabel}
+          </Text>
+        </View>
+        <View style={[styles.headerMiddle, { flexDirection: rowDirection(language) }]}>
+          <View style={styles.verticalDivider} />
+          <Text style={styles.roomCount}>{section.data.length}</Text>
+          <Text style={styles.availableText} numberOfLines={1}>
+            {t('results-list.availableRooms')}
+          </Text>
+          <Pressable
+            onPress={() => setTooltipOpen(true)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('results-list.tooltipTitle')}
+            testID={`floorTooltip-${section.floorID}`}>
+            <QuestionIcon width={18} height={18} color={GlobalStyles.colors.modalButton} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.mapButton}
+          onPress={() => navigation.navigate('FloorMap', { title: mapTitle, imageUrl: section.data[0]?.floorPic ?? '' })}
+          accessibilityRole="button"
+          accessibilityLabel={`${reservationLabel('floorMap', language)} ${floorLabel}`}
+          testID={`floorMap-${section.floorID}`}>
+          <MapIcon width={20} height={20} color={GlobalStyles.colors.white} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderRoomItem = ({ item, index, section }: { item: SectionRoom; index: number; section: Section }) => (
+    <RoomCard room={item.room} language={language} isLast={index === section.data.length - 1} onReserve={openReserve} onShowOccupants={openDetails} />
+  );
+
+  if (status === 'failed') {
+    return (
+      <View style={styles.centre} testID="resultsError">
+        <Text style={styles.errorText}>{t('results-list.searchError')}</Text>
+      </View>
+    );
+  }
+  if (isSearching) return <LoadingOverlay />;
+
+  return (
+    <View style={styles.container} testID="resultsList">
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => `${item.room.roomID}`}
+        renderSectionHeader={renderFloorHeader}
+        renderItem={renderRoomItem}
+        stickySectionHeadersEnabled
+        initialNumToRender={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        testID="resultsSectionList"
+      />
+      <Modal visible={isTooltipOpen} transparent animationType="fade" onRequestClose={() => setTooltipOpen(false)}>
+        <Pressable
+          style={styles.tooltipBackdrop}
+          onPress={() => setTooltipOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={reservationLabel('close', language)}
+          testID="tooltipBackdrop">
+          <View style={styles.tooltip} testID="resultsTooltip">
+            <Text style={styles.tooltipTitle}>{t('results-list.tooltipTitle')}</Text>
+            <Text style={styles.tooltipText}>{t('results-list.tooltipText')}</Text>
+          </View>
+        </Pressable>
+      </Modal>
+      <ReserveStationModal isVisible={isReserveOpen} onClose={closeReserve} onSuccess={onSuccess} />
+      <ReservedDetailsModal isVisible={isDetailsOpen} onClose={closeDetails} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12, overflow: 'hidden' },
+  content: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12 },
+  errorText: { fontSize: getFontSize(15), color: '#6E6E6E', textAlign: 'center' },
+  header: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: GlobalStyles.colors.iconBackground, gap: 10 },
+  headerStart: { flexShrink: 1, maxWidth: '42%' },
+  building: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },
+  floorLabel: { fontSize: getFontSize(13), color: GlobalStyles.colors.black },
+  headerMiddle: { flex: 1, alignItems: 'center', gap: 6 },
+  verticalDivider: { width: 1, height: 28, backgroundColor: GlobalStyles.colors.modalBorder },
+  roomCount: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },
+  availableText: { flexShrink: 1, fontSize: getFontSize(13), color: GlobalStyles.colors.black },
+  mapButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: GlobalStyles.colors.modalButton, alignItems: 'center', justifyContent: 'center' },
+  tooltipBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalStyles.colors.transparent },
+  tooltip: { backgroundColor: GlobalStyles.colors.white, borderRadius: 12, padding: 16, maxWidth: 300, gap: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 12, elevation: 6 },
+  tooltipTitle: { fontSize: getFontSize(15), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
+  tooltipText: { fontSize: getFontSize(13), textAlign: 'center', color: GlobalStyles.colors.black },
+});
+
+export default ResultsList;
