@@ -83,6 +83,23 @@ async function main() {
         );
         const frames = [];
         let mostRows = document.querySelectorAll(rowSelector).length;
+        // A frame is blank when the rows in the page do not cover the list's visible height.
+        let blankFrames = 0;
+        const isCovered = () => {
+          const view = scroller.getBoundingClientRect();
+          let top = Infinity;
+          let bottom = -Infinity;
+          let height = 0;
+          for (const row of document.querySelectorAll(rowSelector)) {
+            const box = row.getBoundingClientRect();
+            if (box.bottom <= view.top || box.top >= view.bottom) continue;
+            top = Math.min(top, box.top);
+            bottom = Math.max(bottom, box.bottom);
+            height += Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+          }
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          return top <= view.top + 1 && (bottom >= view.bottom - 1 || atEnd) && height >= Math.min(view.height, bottom - top) - 2;
+        };
         let last = performance.now();
         let stableSince = null;
         const started = last;
@@ -91,6 +108,7 @@ async function main() {
             frames.push(now - last);
             last = now;
             mostRows = Math.max(mostRows, document.querySelectorAll(rowSelector).length);
+            if (!isCovered()) blankFrames += 1;
             scroller.scrollTop += scrollStep;
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
             if (atEnd) stableSince ??= now;
@@ -103,6 +121,8 @@ async function main() {
         return {
           frames: frames.slice(1),
           mostRows,
+          blankFrames,
+          visibleRows: scroller.clientHeight / 82,
           contentRows: Math.round(scroller.scrollHeight / 82),
           seconds: (performance.now() - started) / 1000,
         };
@@ -114,7 +134,8 @@ async function main() {
     console.log('Directory scroll benchmark');
     console.log(`  search text              "${searchText}" (first page: ${Array.isArray(firstPage) ? firstPage.length : '?'} entries)`);
     console.log(`  rows in the list         ${scroll.contentRows} (82 units each)`);
-    console.log(`  most row elements at once ${scroll.mostRows}`);
+    console.log(`  most row elements at once ${scroll.mostRows} (${(scroll.mostRows / scroll.visibleRows).toFixed(1)} screens of ${scroll.visibleRows.toFixed(1)} rows)`);
+    console.log(`  frames with blank rows   ${scroll.blankFrames} of ${scroll.frames.length + 1}`);
     console.log(`  answer to rows on screen ${ms(probe.rowsAt - probe.answerAt)}`);
     console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s`);
     console.log(`  frame time median        ${ms(percentile(sorted, 50))}`);

@@ -30,6 +30,9 @@ test.each([
   [200, 2, true],
   [0, 1, false],
   [199, 2, false],
+  // More than a full page each time is no full page either.
+  [101, 1, false],
+  [300, 2, false],
 ])('%i entries at page %i: next page %p', (count, page, expected) => {
   expect(shouldLoadNextPage(count, page)).toBe(expected);
 });

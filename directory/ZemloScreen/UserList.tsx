@@ -83,9 +83,11 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
       onEndReached={onEndReached}
       onEndReachedThreshold={3}
       removeClippedSubviews
-      windowSize={7}
+      // About three screens of rows alive: the one on show and one each way.
+      windowSize={3}
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={24}
+      updateCellsBatchingPeriod={16}
       keyboardShouldPersistTaps="handled"
       testID="employeeList"
     />
