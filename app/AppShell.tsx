@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -22,6 +22,14 @@ const LoggedInNavigator = lazyComponent(() =>
 const ConsentHost = lazyComponent(() => import('../platform/consent/host').then((module) => module.ConsentHost));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// In the browser each move becomes a history entry, so the browser's back
+// button takes the back action. Where the app starts stays the root's own
+// choice (splash, sign-in flag), never the address a reload comes with.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+};
 
 /**
  * The root's start tasks, in their order: version check, sign-in flag, consent
@@ -60,7 +68,7 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
       {showNavigation ? (
         <Provider store={store}>
           <LanguageProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <StatusBar style="light" />
               {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
               <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
