@@ -1,13 +1,17 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createForegroundHandler } from '../common/foregroundRule';
 import { lazyComponent } from '../common/lazyComponent';
+import { mainScreenLayout, screenLayout } from '../common/screenLayout';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
+import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
 import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
@@ -63,24 +67,37 @@ interface ShellProps {
 
 /** Everything of the root but the splash: alerts and consent always, the navigation once the clip has ended. */
 export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
+  const screens = useRef<View>(null);
+  useInertBehindDialogs(screens);
   return (
     <>
-      {showNavigation ? (
-        <Provider store={store}>
-          <LanguageProvider>
-            <NavigationContainer linking={linking}>
-              <StatusBar style="light" />
-              {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
-              <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="Login" component={LoginScreen} />
-                <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-          </LanguageProvider>
-        </Provider>
-      ) : null}
+      <View ref={screens} style={showNavigation ? styles.screens : undefined}>
+        {showNavigation ? (
+          <Provider store={store}>
+            <LanguageProvider>
+              <NavigationContainer linking={linking}>
+                <StatusBar style="light" />
+                {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+                <RootStack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={{ headerShown: false }}
+                  // The signed-in area names its own main content, screen by screen.
+                  screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
+                >
+                  <RootStack.Screen name="Login" component={LoginScreen} />
+                  <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </LanguageProvider>
+          </Provider>
+        ) : null}
+      </View>
       <ConsentHost />
       <AlertHost />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { screenLayout } from '../../common/screenLayout';
 import { FloorMapScreen } from '../../reservation/FloorMapScreen';
 import { HotelingScreen } from '../../reservation/HotelingScreen';
 import { ScanQRScreen } from '../../reservation/ScanQRScreen';
@@ -14,7 +15,7 @@ export function HotelingNavigator() {
   const { markHotelingStackShown } = useSignedInArea();
   useEffect(() => markHotelingStackShown(), [markHotelingStackShown]);
   return (
-    <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="HotelingSearch" component={HotelingScreen} />
       <Stack.Screen name="FloorMap" component={FloorMapScreen} />
       <Stack.Screen name="SearchAnother" component={SearchAnotherScreen} />
