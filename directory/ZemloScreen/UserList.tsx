@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { AppState } from '../../common/storeHooks';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { listEndClearance } from '../../common/raisedTabButton';
 import { getFullUserName } from '../getFullUserName';
 import type { ZemloSearchNavigation } from '../navigationTypes';
 import type { EmployeeSummary, Identifier } from '../types';
@@ -76,6 +77,7 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={employees}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -96,4 +98,5 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: GlobalStyles.colors.zemloUsersList },
+  content: { paddingBottom: listEndClearance },
 });
