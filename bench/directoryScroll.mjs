@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
 const searchText = process.env.BENCH_SEARCH ?? 'a';
-const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 400);
+// 120 px a frame is about 7,000 px a second: a hard fling.
+const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const rowSelector = '[data-testid^="employeeRow-"]';
 
 function percentile(sorted, p) {
@@ -87,18 +88,22 @@ async function main() {
         let blankFrames = 0;
         const isCovered = () => {
           const view = scroller.getBoundingClientRect();
+          // Below the last loaded row lies only the list's end space, which is no gap.
+          const content = scroller.firstElementChild;
+          const endSpace = content ? parseFloat(getComputedStyle(content).paddingBottom) || 0 : 0;
+          const rowsEnd = view.top - scroller.scrollTop + scroller.scrollHeight - endSpace;
+          const needed = Math.min(view.bottom, rowsEnd);
           let top = Infinity;
           let bottom = -Infinity;
           let height = 0;
           for (const row of document.querySelectorAll(rowSelector)) {
             const box = row.getBoundingClientRect();
-            if (box.bottom <= view.top || box.top >= view.bottom) continue;
+            if (box.bottom <= view.top || box.top >= needed) continue;
             top = Math.min(top, box.top);
             bottom = Math.max(bottom, box.bottom);
-            height += Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+            height += Math.min(box.bottom, needed) - Math.max(box.top, view.top);
           }
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          return top <= view.top + 1 && (bottom >= view.bottom - 1 || atEnd) && height >= Math.min(view.height, bottom - top) - 2;
+          return top <= view.top + 1 && bottom >= needed - 1 && height >= needed - view.top - 2;
         };
         let last = performance.now();
         let stableSince = null;
@@ -137,7 +142,7 @@ async function main() {
     console.log(`  most row elements at once ${scroll.mostRows} (${(scroll.mostRows / scroll.visibleRows).toFixed(1)} screens of ${scroll.visibleRows.toFixed(1)} rows)`);
     console.log(`  frames with blank rows   ${scroll.blankFrames} of ${scroll.frames.length + 1}`);
     console.log(`  answer to rows on screen ${ms(probe.rowsAt - probe.answerAt)}`);
-    console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s`);
+    console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s, ${scrollStep} px a frame`);
     console.log(`  frame time median        ${ms(percentile(sorted, 50))}`);
     console.log(`  frame time p95           ${ms(percentile(sorted, 95))}`);
     console.log(`  frame time max           ${ms(sorted[sorted.length - 1] ?? 0)}`);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
@@ -20,6 +20,9 @@ export const searchPageSize = 100;
 export function shouldLoadNextPage(count: number, page: number): boolean {
   return count === searchPageSize * page;
 }
+
+/** The next page is asked for while this many visible heights of rows are still ahead. */
+const endReachedScreens = 3;
 
 const getItemLayout = (_data: ArrayLike<EmployeeSummary> | null | undefined, index: number) => ({
   length: employeeRowHeight,
@@ -58,6 +61,17 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
     );
   }, [dispatch, store, language]);
 
+  // The list draws only about three screens of rows, so its own end report
+  // would come late; the end counts as reached three visible heights ahead.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (ahead < endReachedScreens * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
+
   const renderItem = useCallback<ListRenderItem<EmployeeSummary>>(
     ({ item }) => (
       <UserItemList
@@ -83,11 +97,13 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       onEndReached={onEndReached}
-      onEndReachedThreshold={3}
+      onEndReachedThreshold={endReachedScreens}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       removeClippedSubviews
       // About three screens of rows alive: the one on show and one each way.
       windowSize={3}
-      initialNumToRender={12}
+      initialNumToRender={9}
       maxToRenderPerBatch={24}
       updateCellsBatchingPeriod={16}
       keyboardShouldPersistTaps="handled"
