@@ -1,66 +1,53 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { LoginScreen } from '../backend/LoginScreen';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { AlertHost } from '../platform/alert';
-import { appStateSource } from '../platform/appState';
-import { ConsentHost } from '../platform/consent';
+import { logError } from '../common/log';
 import { GestureRoot } from '../platform/gestureRoot';
-import { checkAppVersion } from './checkAppVersion';
-import { createForegroundHandler } from '../common/foregroundRule';
-import { LoggedInNavigator } from './navigation/LoggedInNavigator';
-import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
+import type { RootRouteName } from './navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
-import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
-import { store } from './store';
-import { showUpdateAlert } from './updateAlert';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+type ShellModule = typeof import('./AppShell');
 
+/**
+ * The root frame. Only the splash is in the first bundle: the rest of the root
+ * (store, navigation, screens, alerts, consent) comes as a chunk of its own
+ * while the clip plays, and starts the root's tasks when it arrives.
+ */
 export function App() {
   const [isSplashShown, setIsSplashShown] = useState(true);
   const [initialRouteName, setInitialRouteName] = useState<RootRouteName>('Login');
-
-  const runVersionCheck = useCallback(() => {
-    void checkAppVersion(store, (minimum) => showUpdateAlert(store.dispatch, minimum, () => setInitialRouteName('Login')));
-  }, []);
+  // The stack must not start before the flag is known, also when the clip ends first.
+  const [isFlagRead, setIsFlagRead] = useState(false);
+  const [Shell, setShell] = useState<ComponentType<{ showNavigation: boolean; initialRouteName: RootRouteName }> | null>(
+    null,
+  );
 
   useEffect(() => {
-    runVersionCheck();
-    void checkAuthentication().then((route) => {
-      if (route === 'LoggedIn') setInitialRouteName('LoggedIn');
-    });
-    void initializeOneTrustSDK();
-    return appStateSource.subscribe(createForegroundHandler(runVersionCheck));
-  }, [runVersionCheck]);
+    let isMounted = true;
+    let unsubscribe: (() => void) | undefined;
+    import('./AppShell')
+      .then((shell: ShellModule) => {
+        if (!isMounted) return;
+        const started = shell.startRoot(setInitialRouteName);
+        unsubscribe = started.unsubscribe;
+        void started.flagRead.then(() => {
+          if (isMounted) setIsFlagRead(true);
+        });
+        setShell(() => shell.AppShell);
+      })
+      .catch((error: unknown) => logError('Error loading the app:', error));
+    return () => {
+      isMounted = false;
+      unsubscribe?.();
+    };
+  }, []);
 
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
   return (
     <GestureRoot style={styles.root}>
-      {isSplashShown ? (
-        <SplashScreen handleVideoEnd={handleVideoEnd} />
-      ) : (
-        <Provider store={store}>
-          <LanguageProvider>
-            <NavigationContainer>
-              <StatusBar style="light" />
-              {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
-              <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="Login" component={LoginScreen} />
-                <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-          </LanguageProvider>
-        </Provider>
-      )}
-      <ConsentHost />
-      <AlertHost />
+      {isSplashShown ? <SplashScreen handleVideoEnd={handleVideoEnd} /> : null}
+      {Shell ? <Shell showNavigation={!isSplashShown && isFlagRead} initialRouteName={initialRouteName} /> : null}
     </GestureRoot>
   );
 }

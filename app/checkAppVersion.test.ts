@@ -1,4 +1,4 @@
-import { getLatestVersion } from '../backend/authSlice';
+import { getLatestVersion, setIsValidVersion } from '../backend/authSlice';
 import { checkAppVersion } from './checkAppVersion';
 import { createStore } from './store';
 import { isVersionTextGreater } from './versionCompare';
@@ -23,8 +23,9 @@ describe('checkAppVersion', () => {
    * Runs the check with `versions` held from an earlier fetch (none when
    * undefined) and the fetch of this run failing, so the held list decides.
    */
-  async function run(versions: unknown) {
+  async function run(versions: unknown, { startValid = true } = {}) {
     const store = createStore();
+    if (!startValid) store.dispatch(setIsValidVersion(false));
     if (versions !== undefined) store.dispatch(getLatestVersion.fulfilled(versions as never, 'earlier'));
     const showAlert = jest.fn();
     const dispatch = ((action: unknown) =>
@@ -50,6 +51,12 @@ describe('checkAppVersion', () => {
     ['absent', undefined],
   ])('a minimum that is %s needs no update', async (_, minimum) => {
     const { state, showAlert } = await run([{ platform: 'android', minSupportedVersion: minimum }]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(state.isValidVersion).toBe(true);
+  });
+
+  test('a check that needs no update makes an earlier outdated result valid again', async () => {
+    const { state, showAlert } = await run([{ platform: 'android', minSupportedVersion: '1.9.0.7' }], { startValid: false });
     expect(showAlert).not.toHaveBeenCalled();
     expect(state.isValidVersion).toBe(true);
   });

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import appConfig from '../app.json';
 import { log, logError } from '../common/log';
 import { StorageKeys } from '../common/storageKeys';
-import i18n from '../i18n';
+import { startLanguage } from '../i18n/startLanguage';
 import { pushService } from '../platform/push';
 import { allowRTL } from '../platform/rtl';
 import { keyValueStore } from '../platform/storage';
@@ -15,7 +15,7 @@ export const registeredName = appConfig.expo.extra.registeredName;
 export function runEntryRoutine(): void {
   keyValueStore
     .getItem(StorageKeys.language)
-    .then((stored) => allowRTL((stored ?? i18n.language) !== 'en'))
+    .then((stored) => allowRTL((stored ?? startLanguage) !== 'en'))
     .catch((error: unknown) => logError('Error reading language:', error));
   pushService.requestPermission().catch(() => undefined);
   pushService.setBackgroundMessageHandler((message) => log('Message handled in the background!', message));

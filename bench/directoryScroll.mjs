@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
 const searchText = process.env.BENCH_SEARCH ?? 'a';
-const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 400);
+// 120 px a frame is about 7,000 px a second: a hard fling.
+const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const rowSelector = '[data-testid^="employeeRow-"]';
 
 function percentile(sorted, p) {
@@ -83,6 +84,27 @@ async function main() {
         );
         const frames = [];
         let mostRows = document.querySelectorAll(rowSelector).length;
+        // A frame is blank when the rows in the page do not cover the list's visible height.
+        let blankFrames = 0;
+        const isCovered = () => {
+          const view = scroller.getBoundingClientRect();
+          // Below the last loaded row lies only the list's end space, which is no gap.
+          const content = scroller.firstElementChild;
+          const endSpace = content ? parseFloat(getComputedStyle(content).paddingBottom) || 0 : 0;
+          const rowsEnd = view.top - scroller.scrollTop + scroller.scrollHeight - endSpace;
+          const needed = Math.min(view.bottom, rowsEnd);
+          let top = Infinity;
+          let bottom = -Infinity;
+          let height = 0;
+          for (const row of document.querySelectorAll(rowSelector)) {
+            const box = row.getBoundingClientRect();
+            if (box.bottom <= view.top || box.top >= needed) continue;
+            top = Math.min(top, box.top);
+            bottom = Math.max(bottom, box.bottom);
+            height += Math.min(box.bottom, needed) - Math.max(box.top, view.top);
+          }
+          return top <= view.top + 1 && bottom >= needed - 1 && height >= needed - view.top - 2;
+        };
         let last = performance.now();
         let stableSince = null;
         const started = last;
@@ -91,6 +113,7 @@ async function main() {
             frames.push(now - last);
             last = now;
             mostRows = Math.max(mostRows, document.querySelectorAll(rowSelector).length);
+            if (!isCovered()) blankFrames += 1;
             scroller.scrollTop += scrollStep;
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
             if (atEnd) stableSince ??= now;
@@ -103,6 +126,8 @@ async function main() {
         return {
           frames: frames.slice(1),
           mostRows,
+          blankFrames,
+          visibleRows: scroller.clientHeight / 82,
           contentRows: Math.round(scroller.scrollHeight / 82),
           seconds: (performance.now() - started) / 1000,
         };
@@ -114,9 +139,10 @@ async function main() {
     console.log('Directory scroll benchmark');
     console.log(`  search text              "${searchText}" (first page: ${Array.isArray(firstPage) ? firstPage.length : '?'} entries)`);
     console.log(`  rows in the list         ${scroll.contentRows} (82 units each)`);
-    console.log(`  most row elements at once ${scroll.mostRows}`);
+    console.log(`  most row elements at once ${scroll.mostRows} (${(scroll.mostRows / scroll.visibleRows).toFixed(1)} screens of ${scroll.visibleRows.toFixed(1)} rows)`);
+    console.log(`  frames with blank rows   ${scroll.blankFrames} of ${scroll.frames.length + 1}`);
     console.log(`  answer to rows on screen ${ms(probe.rowsAt - probe.answerAt)}`);
-    console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s`);
+    console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s, ${scrollStep} px a frame`);
     console.log(`  frame time median        ${ms(percentile(sorted, 50))}`);
     console.log(`  frame time p95           ${ms(percentile(sorted, 95))}`);
     console.log(`  frame time max           ${ms(sorted[sorted.length - 1] ?? 0)}`);

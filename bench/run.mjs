@@ -1,5 +1,7 @@
-// Prints the browser build's JavaScript size and its time to the sign-in screen,
-// beside a minimal app built in the same run with the same toolchain.
+// Prints the browser build's start-up figures beside a bare app built in the
+// same run with the same toolchain (react-native-web, React Navigation, Redux
+// Toolkit, i18next, one text screen). Each timing is the median of BENCH_RUNS
+// page loads, with the spread (lowest to highest). It asserts nothing.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,6 +15,7 @@ const output = join(root, 'bench', 'output');
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const origin = `https://localhost:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('bash', [join(root, 'scripts/findChromium.sh')]).toString().trim();
 const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -26,10 +29,10 @@ function jsFiles(dir) {
   return found;
 }
 
-function sizes(dist) {
+function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dist)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -37,70 +40,90 @@ function sizes(dist) {
   return { raw, gzip };
 }
 
+/** The scripts the page itself names: what runs before anything is drawn. */
+function initialScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dist, match[1]));
+}
+
+function exportWeb(cwd, dist, env) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], { cwd, stdio: 'inherit', env });
+}
+
 function buildZemlo() {
   const dist = join(output, 'zemlo-dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...exportEnv, EXPO_PUBLIC_DEV_ORIGIN: origin },
-  });
+  exportWeb(root, dist, { ...exportEnv, EXPO_PUBLIC_DEV_ORIGIN: origin });
   return dist;
 }
 
-function buildMinimal() {
-  const app = join(output, 'minimal-app');
+const bareApp = `import { registerRootComponent } from 'expo';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+const greeting = createSlice({ name: 'greeting', initialState: { name: 'world' }, reducers: {} });
+const store = configureStore({ reducer: { greeting: greeting.reducer } });
+i18next.use(initReactI18next).init({ lng: 'en', initAsync: false, resources: { en: { translation: { hello: 'Hello {{name}}' } } } });
+const Stack = createNativeStackNavigator();
+
+function Hello() {
+  const { t } = useTranslation();
+  const name = useSelector((state) => state.greeting.name);
+  return <Text testID="ready">{t('hello', { name })}</Text>;
+}
+
+function App() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Hello" component={Hello} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+registerRootComponent(App);
+`;
+
+function buildBare() {
+  const app = join(output, 'bare-app');
   rmSync(app, { recursive: true, force: true });
   mkdirSync(app, { recursive: true });
-  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'minimal', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'Minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    join(app, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nfunction App() { return <Text testID=\"ready\">Hello</Text>; }\nregisterRootComponent(App);\n",
-  );
+  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true }));
+  writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(app, 'index.js'), bareApp);
   writeFileSync(join(app, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'), 'dir');
   const dist = join(app, 'dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], { cwd: app, stdio: 'inherit', env: exportEnv });
+  exportWeb(app, dist, exportEnv);
   return dist;
+}
+
+function isListening(listenPort) {
+  return new Promise((done) => {
+    const socket = connect(listenPort, '127.0.0.1', () => {
+      socket.end();
+      done(true);
+    });
+    socket.on('error', () => done(false));
+  });
 }
 
 /** Waits until something listens on the port; the browser then does the real requests. */
 async function waitForServer(listenPort) {
   for (let attempt = 0; attempt < 120; attempt += 1) {
-    const isUp = await new Promise((done) => {
-      const socket = connect(listenPort, '127.0.0.1', () => {
-        socket.end();
-        done(true);
-      });
-      socket.on('error', () => done(false));
-    });
-    if (isUp) return;
+    if (await isListening(listenPort)) return;
     await new Promise((done) => setTimeout(done, 500));
   }
   throw new Error(`No server on port ${listenPort}`);
 }
 
-async function timeTo(url, selector) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const times = [];
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 839 } });
-    const page = await context.newPage();
-    const start = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  await browser.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-// The minimal app needs no back end, so plain HTTP on loopback serves it.
+// The bare app needs no back end, so plain HTTP on loopback serves it.
 function serveStatic(dist, staticPort) {
   const server = createServer((request, response) => {
     const path = join(dist, request.url === '/' ? 'index.html' : decodeURIComponent(request.url.split('?')[0]));
@@ -112,31 +135,130 @@ function serveStatic(dist, staticPort) {
   return new Promise((done) => server.listen(staticPort, () => done(server)));
 }
 
+// Runs in the page before its own scripts: notes, in the page's clock, the first
+// contentful paint, the splash video's first shown frame and its end, and the
+// first frame after the sign-in screen entered the page.
+function watchStart() {
+  const marks = { firstPaint: null, firstVideoFrame: null, clipEnd: null, loginDrawn: null };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstPaint ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  document.addEventListener('ended', () => (marks.clipEnd ??= performance.now()), true);
+  const seen = new WeakSet();
+  const observer = new MutationObserver(() => {
+    const video = document.querySelector('video');
+    if (video && !seen.has(video)) {
+      seen.add(video);
+      video.requestVideoFrameCallback((now) => (marks.firstVideoFrame ??= now));
+    }
+    if (marks.loginDrawn === null && document.querySelector('[data-testid="loginScreen"]')) {
+      marks.loginDrawn = -1;
+      requestAnimationFrame((now) => (marks.loginDrawn = now));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function measure(browser, url, { slowdown = 1, until }) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  await page.addInitScript(watchStart);
+  await page.goto(url);
+  await page.waitForFunction(until, null, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__startMarks);
+  await context.close();
+  return marks;
+}
+
+async function series(url, options, pick) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const values = [];
+  try {
+    for (let run = 0; run < runs; run += 1) values.push(pick(await measure(browser, url, options)));
+  } finally {
+    await browser.close();
+  }
+  values.sort((a, b) => a - b);
+  return { median: values[Math.floor(values.length / 2)], low: values[0], high: values[values.length - 1] };
+}
+
+async function stopServer(server) {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  const exited = new Promise((done) => server.once('exit', done));
+  // The server runs under npx and tsx: end the whole process group, not only the wrapper.
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  const stopped = await Promise.race([exited.then(() => true), new Promise((done) => setTimeout(() => done(false), 5000))]);
+  if (!stopped) {
+    try {
+      process.kill(-server.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 mkdirSync(output, { recursive: true });
+if (await isListening(port)) throw new Error(`Port ${port} is already in use; set BENCH_PORT`);
 const zemloDist = buildZemlo();
-const minimalDist = buildMinimal();
-const zemloSize = sizes(zemloDist);
-const minimalSize = sizes(minimalDist);
+const bareDist = buildBare();
+const size = {
+  zemloInitial: sizeOf(initialScripts(zemloDist)),
+  zemloAll: sizeOf(jsFiles(zemloDist)),
+  bareInitial: sizeOf(initialScripts(bareDist)),
+  bareAll: sizeOf(jsFiles(bareDist)),
+};
 
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(port), DIST_DIR: zemloDist },
   stdio: 'ignore',
+  detached: true,
 });
+let timings;
 try {
   await waitForServer(port);
-  const minimalServer = await serveStatic(minimalDist, port + 1);
-  const zemloFirst = await timeTo(origin, '[data-testid="splashScreen"]');
-  const zemloLogin = await timeTo(origin, '[data-testid="loginScreen"]');
-  const minimalReady = await timeTo(`http://localhost:${port + 1}/`, '[data-testid="ready"]');
-  minimalServer.close();
-
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log('\nBrowser build                 Zemlo        minimal app   ratio');
-  console.log(`JavaScript, raw               ${kb(zemloSize.raw).padEnd(12)} ${kb(minimalSize.raw).padEnd(13)} ${(zemloSize.raw / minimalSize.raw).toFixed(2)}`);
-  console.log(`JavaScript, gzip              ${kb(zemloSize.gzip).padEnd(12)} ${kb(minimalSize.gzip).padEnd(13)} ${(zemloSize.gzip / minimalSize.gzip).toFixed(2)}`);
-  console.log(`First screen (median of ${runs})    ${`${zemloFirst} ms`.padEnd(12)} ${`${minimalReady} ms`.padEnd(13)} ${(zemloFirst / minimalReady).toFixed(2)}`);
-  console.log(`Sign-in screen (after splash) ${`${zemloLogin} ms`.padEnd(12)} ${'-'.padEnd(13)} ${(zemloLogin / minimalReady).toFixed(2)}`);
+  const bareServer = await serveStatic(bareDist, port + 1);
+  const bareUrl = `http://localhost:${port + 1}/`;
+  const bareReady = () => window.__startMarks.firstPaint !== null && document.querySelector('[data-testid="ready"]');
+  const videoShown = () => window.__startMarks.firstVideoFrame !== null;
+  const loginDrawn = () => (window.__startMarks.loginDrawn ?? -1) > 0 && window.__startMarks.clipEnd !== null;
+  timings = {
+    bareFirstPaint: await series(bareUrl, { until: bareReady }, (marks) => marks.firstPaint),
+    zemloFirstPaint: await series(origin, { until: videoShown }, (marks) => marks.firstPaint),
+    zemloFirstFrame: await series(origin, { until: videoShown }, (marks) => marks.firstVideoFrame),
+    bareFirstPaintSlow: await series(bareUrl, { until: bareReady, slowdown: cpuSlowdown }, (marks) => marks.firstPaint),
+    zemloFirstFrameSlow: await series(origin, { until: videoShown, slowdown: cpuSlowdown }, (marks) => marks.firstVideoFrame),
+    loginAfterClip: await series(origin, { until: loginDrawn }, (marks) => marks.loginDrawn - marks.clipEnd),
+    loginAfterClipSlow: await series(origin, { until: loginDrawn, slowdown: cpuSlowdown }, (marks) => marks.loginDrawn - marks.clipEnd),
+  };
+  bareServer.close();
 } finally {
-  server.kill();
+  await stopServer(server);
 }
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const time = ({ median, low, high }) => `${median.toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})`;
+const row = (label, zemlo, bare, ratio = '') => console.log(`${label.padEnd(40)} ${zemlo.padEnd(22)} ${bare.padEnd(22)} ${ratio}`);
+console.log(`\nStart-up, headless Chromium 390x844; timings: median of ${runs} (lowest–highest)`);
+row('', 'Zemlo', 'bare app', 'ratio');
+row('Initial JavaScript, gzip', kib(size.zemloInitial.gzip), kib(size.bareInitial.gzip), (size.zemloInitial.gzip / size.bareInitial.gzip).toFixed(2));
+row('Initial JavaScript, raw', kib(size.zemloInitial.raw), kib(size.bareInitial.raw), (size.zemloInitial.raw / size.bareInitial.raw).toFixed(2));
+row('All JavaScript, gzip', kib(size.zemloAll.gzip), kib(size.bareAll.gzip), (size.zemloAll.gzip / size.bareAll.gzip).toFixed(2));
+row('First paint', time(timings.zemloFirstPaint), time(timings.bareFirstPaint));
+row('Splash first video frame / bare paint', time(timings.zemloFirstFrame), time(timings.bareFirstPaint));
+row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.zemloFirstFrameSlow), time(timings.bareFirstPaintSlow));
+row('Clip end to sign-in screen drawn', time(timings.loginAfterClip), '-');
+row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.loginAfterClipSlow), '-');
+console.log(`Server on port ${port} after the run: ${(await isListening(port)) ? 'STILL LISTENING' : 'stopped'}`);

@@ -52,4 +52,6 @@ test('the sign-in screen has no serious accessibility violations', async ({ page
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  // Everything on the page lies in a landmark.
+  expect(results.violations.filter((violation) => violation.id === 'region')).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { followDocumentLanguage } from './documentLanguage';
 import en from './en';
 import he from './he';
+import { startLanguage } from './startLanguage';
 
 export type { TranslationKey, Translations } from './en';
 
@@ -18,7 +19,7 @@ export const languagesResources = {
 // Synchronous set-up so the very first render already has its texts.
 void i18n.use(initReactI18next).init({
   resources: languagesResources,
-  lng: 'en',
+  lng: startLanguage,
   fallbackLng: 'he',
   // No entry uses plural forms; the installed version reads only this format.
   compatibilityJSON: 'v4',

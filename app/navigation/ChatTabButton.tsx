@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AssistantIcon from '../../assets/drawings/AssistantIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { raisedTabButtonRise } from '../../common/raisedTabButton';
 
 /** The raised round button of the chat tab, standing above the bar. */
 export function ChatTabButton({ onPress, accessibilityState }: BottomTabBarButtonProps) {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 32.5,
-    marginTop: -28,
+    marginTop: -raisedTabButtonRise,
     backgroundColor: GlobalStyles.colors.activeTabBar,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
@@ -46,6 +47,12 @@ export function LoggedInNavigator() {
     <SignedInAreaContext.Provider value={signedInArea}>
       <Tab.Navigator
         initialRouteName="Zemlo"
+        screenLayout={mainScreenLayout}
+        tabBar={(props) => (
+          <View role="navigation">
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: GlobalStyles.colors.activeTabBar,

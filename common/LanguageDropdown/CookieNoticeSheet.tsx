@@ -16,6 +16,17 @@ export interface CookieNoticeSheetProps {
   onClose: () => void;
 }
 
+/** The notice page's address, asking for the app's language. */
+export function cookieNoticeAddress(base: string, language: string): string {
+  try {
+    const address = new URL(base);
+    address.searchParams.set('lang', language);
+    return address.toString();
+  } catch {
+    return base;
+  }
+}
+
 /** The organisation's cookie notice page, slid in over the screen. */
 export default function CookieNoticeSheet({ visible, language, onClose }: CookieNoticeSheetProps) {
   return (
@@ -33,7 +44,7 @@ export default function CookieNoticeSheet({ visible, language, onClose }: Cookie
             <CloseIcon />
           </Pressable>
         </View>
-        <CookieWebView url={settings.cookieNoticeUrl} title={pageTitle} testID="cookieNoticeWebView" />
+        <CookieWebView url={cookieNoticeAddress(settings.cookieNoticeUrl, language)} title={pageTitle} testID="cookieNoticeWebView" />
       </View>
     </Modal>
   );

@@ -14,8 +14,9 @@ function isServerPath(path: string): boolean {
 export function siteRouter(distDir: string): Router {
   const router = Router();
 
-  router.get('/cookies.html', (_req, res) => {
-    res.type('html').send(cookiesPage());
+  router.get('/cookies.html', (req, res) => {
+    // Only the two known languages pick a text; anything else gets English.
+    res.type('html').send(cookiesPage(typeof req.query.lang === 'string' ? req.query.lang : undefined));
   });
 
   router.get('/updates/:version/Zemlo.apk', (req, res) => {

@@ -220,4 +220,17 @@ describe('site', () => {
     assert.equal((await http.send('/cookies.html')).status, 200);
     assert.equal((await http.send('/updates/1.4.0.7/Zemlo.apk')).status, 200);
   });
+
+  test('the cookie notice follows the asked language and direction; anything else is English', async () => {
+    for (const [query, lang, dir] of [
+      ['?lang=he', 'he', 'rtl'],
+      ['?lang=en', 'en', 'ltr'],
+      ['?lang=%3Cscript%3E', 'en', 'ltr'],
+      ['', 'en', 'ltr'],
+    ]) {
+      const page = await http.send(`/cookies.html${query}`);
+      assert.match(page.text, new RegExp(`<html lang="${lang}" dir="${dir}">`), query);
+      assert.doesNotMatch(page.text, /<script>/, query);
+    }
+  });
 });

@@ -70,7 +70,7 @@ export default function UserDetails({ scrollToReservation, scrollToFixedDays }: 
       </Text>
       {profile.title ? <Text style={styles.title}>{profile.title}</Text> : null}
 
-      <View style={[styles.buttonRow, { flexDirection: rowDirection(language) }]}>
+      <View style={[styles.buttonRow, { flexDirection: rowDirection(language) }]} testID="contactRow">
         <ContactButton label={t('user-details.email')} icon={<MailIcon color={iconColor} />} onPress={() => void openMail(profile.email)} testID="contactMail" />
         <ContactButton label={t('user-details.call')} icon={<CallIcon color={iconColor} />} onPress={() => void openCall(profile.phoneNumber)} testID="contactCall" />
         <ContactButton

@@ -82,6 +82,14 @@ describe('what shows', () => {
     expect(screen.getByTestId('profileName')).toHaveTextContent('דני');
   });
 
+  test.each([
+    ['en', 'row'],
+    ['he', 'row-reverse'],
+  ] as const)('in %s the contact buttons run in a %s', (language, direction) => {
+    renderProfile(profile(), 'succeeded', language);
+    expect(screen.getByTestId('contactRow')).toHaveStyle({ flexDirection: direction });
+  });
+
   test('a cleared Instagram name shows "Not available" and no link', () => {
     renderProfile(profile({ instagram: '' }));
     expect(screen.queryByTestId('contactInstagram')).toBeNull();

@@ -9,6 +9,7 @@ import { BackButton } from '../../common/BackButton';
 import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { listEndClearance } from '../../common/raisedTabButton';
 import type { UserProfileScreenProps } from '../navigationTypes';
 import { useForegroundReturn } from '../useForegroundReturn';
 import { fetchEmployeeProfile, setSecretaryId } from '../zemloSlice';
@@ -81,7 +82,7 @@ export default function UserProfileScreen({ navigation, route }: UserProfileScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyles.colors.black },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingBottom: listEndClearance },
   back: { width: '100%', paddingVertical: 8 },
   gap: { height: 16 },
 });

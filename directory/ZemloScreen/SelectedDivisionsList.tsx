@@ -56,6 +56,8 @@ export default function SelectedDivisionsList() {
           </View>
         );
       })}
+      {/* The browser drops a scrolled row's end padding; this keeps the space after the last chip. */}
+      <View style={styles.endSpace} />
     </ScrollView>
   );
 }
@@ -63,7 +65,9 @@ export default function SelectedDivisionsList() {
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
   // Grows to the strip's width so that Hebrew chips start at the right edge.
-  row: { flexGrow: 1, gap: 8, paddingHorizontal: 16, paddingBottom: 10, alignItems: 'center' },
+  row: { flexGrow: 1, gap: 8, paddingStart: 16, paddingBottom: 10, alignItems: 'center' },
+  // With the gap before it, 16 after the last chip.
+  endSpace: { width: 8, height: 1 },
   chip: {
     alignItems: 'center',
     gap: 6,

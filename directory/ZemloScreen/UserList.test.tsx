@@ -30,6 +30,9 @@ test.each([
   [200, 2, true],
   [0, 1, false],
   [199, 2, false],
+  // More than a full page each time is no full page either.
+  [101, 1, false],
+  [300, 2, false],
 ])('%i entries at page %i: next page %p', (count, page, expected) => {
   expect(shouldLoadNextPage(count, page)).toBe(expected);
 });
@@ -48,6 +51,19 @@ test('a full first page asks for page 2 once and appends it, staying on screen m
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   await act(async () => held.resolve(answer(employees(100, 101))));
   expect(store.getState().zemlo.employees).toHaveLength(200);
+});
+
+test.each([
+  // 100 rows of 82 = 8200 high, 800 visible: less than 3 × 800 = 2400 left counts.
+  [5001, 1],
+  [5000, 0],
+])('scrolled to %i, the list asks for the next page %i times', (offset, requests) => {
+  const post = jest.spyOn(apiClient, 'post').mockReturnValue(deferred<ReturnType<typeof answer>>().promise);
+  renderList(employees(100));
+  fireEvent.scroll(screen.getByTestId('employeeList'), {
+    nativeEvent: { contentOffset: { y: offset, x: 0 }, contentSize: { height: 8200, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+  });
+  expect(post).toHaveBeenCalledTimes(requests);
 });
 
 test('a short first page never asks for more', () => {

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import type { AppState } from '../../common/storeHooks';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { listEndClearance } from '../../common/raisedTabButton';
 import { getFullUserName } from '../getFullUserName';
 import type { ZemloSearchNavigation } from '../navigationTypes';
 import type { EmployeeSummary, Identifier } from '../types';
@@ -19,6 +20,9 @@ export const searchPageSize = 100;
 export function shouldLoadNextPage(count: number, page: number): boolean {
   return count === searchPageSize * page;
 }
+
+/** The next page is asked for while this many visible heights of rows are still ahead. */
+const endReachedScreens = 3;
 
 const getItemLayout = (_data: ArrayLike<EmployeeSummary> | null | undefined, index: number) => ({
   length: employeeRowHeight,
@@ -57,6 +61,17 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
     );
   }, [dispatch, store, language]);
 
+  // The list draws only about three screens of rows, so its own end report
+  // would come late; the end counts as reached three visible heights ahead.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (ahead < endReachedScreens * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
+
   const renderItem = useCallback<ListRenderItem<EmployeeSummary>>(
     ({ item }) => (
       <UserItemList
@@ -76,16 +91,21 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={employees}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       onEndReached={onEndReached}
-      onEndReachedThreshold={3}
+      onEndReachedThreshold={endReachedScreens}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       removeClippedSubviews
-      windowSize={7}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      // About three screens of rows alive: the one on show and one each way.
+      windowSize={3}
+      initialNumToRender={9}
+      maxToRenderPerBatch={24}
+      updateCellsBatchingPeriod={16}
       keyboardShouldPersistTaps="handled"
       testID="employeeList"
     />
@@ -94,4 +114,5 @@ export default function UserList({ navigation }: { navigation: ZemloSearchNaviga
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: GlobalStyles.colors.zemloUsersList },
+  content: { paddingBottom: listEndClearance },
 });

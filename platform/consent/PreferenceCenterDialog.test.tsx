@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import i18n from '../../i18n';
 import { consentChoicesKey, readChoices } from './consentChoices';
 import { PreferenceCenterHost } from './PreferenceCenterDialog';
 import { webConsentService } from './webConsent';
@@ -14,6 +15,22 @@ function openCentre() {
 }
 
 describe('browser preference centre', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', 'Privacy Preference Center', 'Confirm my choices', 'ltr'],
+    ['he', 'מרכז העדפות הפרטיות', 'אישור הבחירות שלי', 'rtl'],
+  ] as const)('in %s it speaks that language and runs in its direction', async (language, title, confirm, direction) => {
+    await i18n.changeLanguage(language);
+    render(<PreferenceCenterHost getStore={() => memoryStore()} />);
+    openCentre();
+    expect(screen.getByTestId('consent-dialog')).toHaveProp('aria-label', title);
+    expect(screen.getByTestId('consent-dialog')).toHaveStyle({ direction });
+    expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
+  });
+
   it('opens on request with the stored choices, and saves the confirmed ones', () => {
     const store = memoryStore(JSON.stringify({ performance: true }));
     render(<PreferenceCenterHost getStore={() => store} />);

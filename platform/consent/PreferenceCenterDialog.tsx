@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { consentCategories, readChoices, saveChoices, type ConsentCategory, type ConsentChoices } from './consentChoices';
 import { onPreferenceCenterOpen } from './preferenceCenter';
+import { preferenceCenterTexts } from './preferenceCenterTexts';
 
 type ChoiceStore = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -15,9 +17,12 @@ interface Props {
 
 const pageStorage = () => (typeof localStorage === 'undefined' ? undefined : localStorage);
 
-// The consent vendor's screens are English whatever the app's language (it is started with "en").
+// It follows the app's language and direction (the SDK itself is always started with "en").
 export function PreferenceCenterHost({ getStore = pageStorage }: Props) {
   const [choices, setChoices] = useState<ConsentChoices | null>(null);
+  const { i18n } = useTranslation();
+  const texts = preferenceCenterTexts(i18n.language);
+  const direction = i18n.language === 'he' ? 'rtl' : 'ltr';
 
   useEffect(() => onPreferenceCenterOpen(() => setChoices(readChoices(getStore()))), [getStore]);
 
@@ -41,15 +46,15 @@ export function PreferenceCenterHost({ getStore = pageStorage }: Props) {
 
   return (
     <View style={styles.layer} testID="consent-layer">
-      <View role="dialog" aria-modal aria-label="Privacy Preference Center" style={styles.card} testID="consent-dialog">
+      <View role="dialog" aria-modal aria-label={texts.title} style={[styles.card, { direction }]} testID="consent-dialog">
         <View style={styles.header}>
           <Text role="heading" style={styles.title}>
-            Privacy Preference Center
+            {texts.title}
           </Text>
           <Pressable
             role="button"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             onPress={() => setChoices(null)}
             style={styles.close}
             testID="consent-close"
@@ -58,19 +63,19 @@ export function PreferenceCenterHost({ getStore = pageStorage }: Props) {
           </Pressable>
         </View>
         <ScrollView style={styles.list}>
-          {consentCategories.map(({ id, label, alwaysOn }) => (
+          {consentCategories.map(({ id, alwaysOn }) => (
             <View key={id} style={styles.row}>
-              <Text style={styles.rowLabel}>{label}</Text>
+              <Text style={styles.rowLabel}>{texts.categories[id]}</Text>
               {alwaysOn ? (
                 <Text style={styles.alwaysOn} testID={`consent-${id}`}>
-                  Always Active
+                  {texts.alwaysActive}
                 </Text>
               ) : (
                 <Switch
                   value={choices[id]}
                   onValueChange={(value) => toggle(id, value)}
                   // The browser switch is already a labelled checkbox with the switch role.
-                  accessibilityLabel={label}
+                  accessibilityLabel={texts.categories[id]}
                   trackColor={{ true: GlobalStyles.colors.activeTabBar, false: GlobalStyles.colors.disabledButton }}
                   testID={`consent-${id}`}
                 />
@@ -81,12 +86,12 @@ export function PreferenceCenterHost({ getStore = pageStorage }: Props) {
         <Pressable
           role="button"
           accessibilityRole="button"
-          accessibilityLabel="Confirm my choices"
+          accessibilityLabel={texts.confirm}
           onPress={confirm}
           style={styles.confirm}
           testID="consent-confirm"
         >
-          <Text style={styles.confirmText}>Confirm my choices</Text>
+          <Text style={styles.confirmText}>{texts.confirm}</Text>
         </Pressable>
       </View>
     </View>

@@ -2,10 +2,10 @@
 export const consentChoicesKey = 'zemlo.consentChoices';
 
 export const consentCategories = [
-  { id: 'necessary', label: 'Strictly Necessary Cookies', alwaysOn: true },
-  { id: 'performance', label: 'Performance Cookies', alwaysOn: false },
-  { id: 'functional', label: 'Functional Cookies', alwaysOn: false },
-  { id: 'targeting', label: 'Targeting Cookies', alwaysOn: false },
+  { id: 'necessary', alwaysOn: true },
+  { id: 'performance', alwaysOn: false },
+  { id: 'functional', alwaysOn: false },
+  { id: 'targeting', alwaysOn: false },
 ] as const;
 
 export type ConsentCategory = (typeof consentCategories)[number]['id'];

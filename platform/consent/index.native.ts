@@ -25,8 +25,3 @@ export const consentService: ConsentService = {
     bridge()?.showPreferenceCenterUI();
   },
 };
-
-/** The vendor's own screens show on the phone. */
-export function ConsentHost(): null {
-  return null;
-}

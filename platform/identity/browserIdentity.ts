@@ -11,6 +11,9 @@ import type { Settings } from '../../common/settings';
 import { emailClaim, IdentityError, toIdentityError } from './emailClaim';
 import type { IdentityAccount, IdentityClient, TokenRequest, TokenResult } from './types';
 
+// The popup's return page needs the same library, so it comes with this chunk.
+export { handleRedirectPage } from './redirectBridge';
+
 type IdentitySettings = Pick<Settings, 'identityClientId' | 'identityAuthority' | 'identityRedirectUri'>;
 
 export function browserIdentityConfig(settings: IdentitySettings): Configuration {

@@ -1,11 +1,19 @@
 import { settings } from '../../common/settings';
-import { createBrowserIdentityClient } from './browserIdentity';
-import { handleRedirectPage } from './redirectBridge';
 import type { IdentityClient } from './types';
 
-export const identityClient: IdentityClient = createBrowserIdentityClient(settings);
+let client: Promise<IdentityClient> | null = null;
 
-/** Call first in the browser entry: when true, this page is the sign-in popup's return and the app must not start. */
-export function handleIdentityRedirect(): boolean {
-  return handleRedirectPage(settings.identityRedirectUri, typeof window === 'undefined' ? undefined : window.location);
+// The identity library is large: its code loads when a sign-in or a renewal first needs it.
+function loadClient(): Promise<IdentityClient> {
+  client ??= import('./browserIdentity').then((module) => module.createBrowserIdentityClient(settings));
+  client.catch(() => {
+    client = null;
+  });
+  return client;
 }
+
+export const identityClient: IdentityClient = {
+  initialize: () => loadClient().then((loaded) => loaded.initialize()),
+  acquireTokenSilent: (request) => loadClient().then((loaded) => loaded.acquireTokenSilent(request)),
+  acquireTokenInteractive: (request) => loadClient().then((loaded) => loaded.acquireTokenInteractive(request)),
+};

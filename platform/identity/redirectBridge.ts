@@ -1,6 +1,7 @@
 import { broadcastResponseToMainFrame } from '@azure/msal-browser/redirect-bridge';
 
 import { logError } from '../../common/log';
+import { isRedirectPage } from './redirectPath';
 
 /**
  * The sign-in popup comes back to the redirect address, which serves the app's
@@ -8,14 +9,7 @@ import { logError } from '../../common/log';
  * opened the popup. Returns true when this page is that redirect page.
  */
 export function handleRedirectPage(redirectUri: string, location: Pick<Location, 'pathname'> | undefined): boolean {
-  if (!location) return false;
-  let redirectPath: string;
-  try {
-    redirectPath = new URL(redirectUri).pathname;
-  } catch {
-    return false;
-  }
-  if (location.pathname !== redirectPath) return false;
+  if (!isRedirectPage(redirectUri, location)) return false;
   broadcastResponseToMainFrame().catch((error: unknown) => logError('Error returning the sign-in answer:', error));
   return true;
 }

@@ -1,0 +1,103 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createForegroundHandler } from '../common/foregroundRule';
+import { lazyComponent } from '../common/lazyComponent';
+import { mainScreenLayout, screenLayout } from '../common/screenLayout';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { AlertHost } from '../platform/alert';
+import { appStateSource } from '../platform/appState';
+import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
+import { checkAppVersion } from './checkAppVersion';
+import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
+import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
+import { store } from './store';
+import { showUpdateAlert } from './updateAlert';
+
+// Loaded in the background while the splash plays, each as its own chunk.
+const LoginScreen = lazyComponent(() => import('../backend/LoginScreen').then((module) => module.LoginScreen));
+const LoggedInNavigator = lazyComponent(() =>
+  import('./navigation/LoggedInNavigator').then((module) => module.LoggedInNavigator),
+);
+const ConsentHost = lazyComponent(() => import('../platform/consent/host').then((module) => module.ConsentHost));
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// In the browser each move becomes a history entry, so the browser's back
+// button takes the back action. Where the app starts stays the root's own
+// choice (splash, sign-in flag), never the address a reload comes with.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+};
+
+/**
+ * The root's start tasks, in their order: version check, sign-in flag, consent
+ * start, then the foreground rule. Gives the subscription's removal and the
+ * moment the flag has been read.
+ */
+export function startRoot(setInitialRouteName: (route: RootRouteName) => void): {
+  unsubscribe: () => void;
+  flagRead: Promise<void>;
+} {
+  const runVersionCheck = () => {
+    void checkAppVersion(store, (minimum) => showUpdateAlert(store.dispatch, minimum, () => setInitialRouteName('Login')));
+  };
+  runVersionCheck();
+  const flagRead = checkAuthentication().then((route) => {
+    if (route === 'LoggedIn') setInitialRouteName('LoggedIn');
+  });
+  void initializeOneTrustSDK();
+  const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
+  // Whichever screen the splash leads to, its code is ready when the clip ends.
+  void LoginScreen.preload().catch(() => undefined);
+  void LoggedInNavigator.preload().catch(() => undefined);
+  void ConsentHost.preload().catch(() => undefined);
+  return { unsubscribe, flagRead };
+}
+
+interface ShellProps {
+  showNavigation: boolean;
+  initialRouteName: RootRouteName;
+}
+
+/** Everything of the root but the splash: alerts and consent always, the navigation once the clip has ended. */
+export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
+  const screens = useRef<View>(null);
+  useInertBehindDialogs(screens);
+  return (
+    <>
+      <View ref={screens} style={showNavigation ? styles.screens : undefined}>
+        {showNavigation ? (
+          <Provider store={store}>
+            <LanguageProvider>
+              <NavigationContainer linking={linking}>
+                <StatusBar style="light" />
+                {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+                <RootStack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={{ headerShown: false }}
+                  // The signed-in area names its own main content, screen by screen.
+                  screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
+                >
+                  <RootStack.Screen name="Login" component={LoginScreen} />
+                  <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </LanguageProvider>
+          </Provider>
+        ) : null}
+      </View>
+      <ConsentHost />
+      <AlertHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+// Loads no types: the file only installs the chunk loader.
+export {};

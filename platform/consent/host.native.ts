@@ -1,0 +1,4 @@
+/** The vendor's own screens show on the phone. */
+export function ConsentHost(): null {
+  return null;
+}

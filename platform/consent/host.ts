@@ -1,0 +1,1 @@
+export { PreferenceCenterHost as ConsentHost } from './PreferenceCenterDialog';
