@@ -7,6 +7,7 @@ import { MapIcon, QuestionIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { LoadingOverlay } from '../common/LoadingOverlay';
+import { listEndClearance } from '../common/raisedTabButton';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { rowDirection } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -156,7 +157,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12, overflow: 'hidden' },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: listEndClearance },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12 },
   errorText: { fontSize: getFontSize(15), color: '#6E6E6E', textAlign: 'center' },
   header: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: GlobalStyles.colors.iconBackground, gap: 10 },

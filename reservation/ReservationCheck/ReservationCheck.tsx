@@ -8,6 +8,7 @@ import { CheckedInIcon, InfoIcon, PlusIcon } from '../../assets/drawings/Reserva
 import { AreYouSureModal } from '../../common/AreYouSureModal';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { listEndClearance } from '../../common/raisedTabButton';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { rowDirection, textAlignment } from '../../directory/mirroring';
 import { deleteReservation, fetchDataByValues } from '../hotelingSlice';
@@ -222,7 +223,7 @@ export default ReservationCheck;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
-  panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 14 },
+  panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: listEndClearance, gap: 14 },
   header: { alignItems: 'center', gap: 6, paddingHorizontal: 8 },
   title: { color: GlobalStyles.colors.white, fontSize: getFontSize(22), fontWeight: 'bold', textAlign: 'center' },
   text: { color: GlobalStyles.colors.white, fontSize: getFontSize(15), textAlign: 'center' },
