@@ -36,7 +36,8 @@ function renameForContent(artifact, artifacts) {
 function loadSharedChunkLater(output) {
   const artifacts = output?.artifacts;
   if (!Array.isArray(artifacts)) return output;
-  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  // Phone bundles are bytecode, not text, and have no shared chunk to move.
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js' && typeof artifact.source === 'string');
   const shared = scripts.find((artifact) => sharedChunkPattern.test(artifact.filename));
   const entry = scripts.find((artifact) => !artifact.metadata?.isAsync && artifact.source.includes(sharedChunkMarker));
   if (!entry) {
