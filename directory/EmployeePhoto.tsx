@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PhotoPlaceholder } from '../assets/drawings/DirectoryIcons';
@@ -8,10 +8,12 @@ export interface EmployeePhotoProps {
   uri: string | null | undefined;
   size: number;
   style?: StyleProp<ViewStyle>;
+  /** Drawn when there is no usable picture; the photo drawing unless given. */
+  placeholder?: ReactNode;
 }
 
 /** A round photo; the drawing stands in when there is no address or the picture fails. */
-function EmployeePhoto({ uri, size, style }: EmployeePhotoProps) {
+function EmployeePhoto({ uri, size, style, placeholder }: EmployeePhotoProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const usable = typeof uri === 'string' && uri !== '' && uri !== failedUri;
@@ -29,8 +31,10 @@ function EmployeePhoto({ uri, size, style }: EmployeePhotoProps) {
           // Decorative: the row or button around it carries the name.
           accessibilityLabel=""
         />
-      ) : (
+      ) : placeholder === undefined ? (
         <PhotoPlaceholder width={size} height={size} />
+      ) : (
+        placeholder
       )}
     </View>
   );
