@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, openApp, signIn } from './app';
-import type { DevBackend, LoggedRequest } from './devBackend';
+import type { DevBackend, DevStation, LoggedRequest } from './devBackend';
 
 /** A zone other than Israel's, so every time rule is tested away from the phone's own clock. */
 export const outsideIsrael = 'America/New_York';
@@ -32,19 +32,6 @@ export async function pinBackendClock(request: APIRequestContext, instant: strin
 export async function pinClocks(page: Page, instant: string): Promise<void> {
   await page.clock.setFixedTime(new Date(instant));
   await pinBackendClock(page.request, instant);
-}
-
-export interface DevStation {
-  stationID: number;
-  stationNumber: number;
-  isTwoScreens: boolean;
-  qrCode: string;
-  roomID: number;
-  roomNumber: string;
-  floorID: number;
-  floorNumber: number;
-  buildingID: number;
-  buildingEnglish: string;
 }
 
 export async function devStations(request: APIRequestContext): Promise<DevStation[]> {
