@@ -58,7 +58,16 @@ const day: AvailableDay = {
   timeInterval: '',
 };
 
-function renderDialog(pending: PendingOverlap, createAnswer: FakeAnswer): { store: AppStore; sent: SentRequest[] } {
+const chosenPlace = {
+  selectedBuilding: { buildingID: 1, buildingNameHebrew: 'מגדל', buildingEnglish: 'Tower', floors: [] },
+  selectedFloor: { floorID: 9, floorNumber: 2 },
+};
+
+function renderDialog(
+  pending: PendingOverlap,
+  createAnswer: FakeAnswer,
+  selection: Pick<typeof initialHotelingState, 'selectedBuilding' | 'selectedFloor'> = chosenPlace,
+): { store: AppStore; sent: SentRequest[] } {
   const sent = installFakeBackend((config) =>
     config.url?.endsWith(Paths.reservations)
       ? createAnswer
@@ -71,8 +80,7 @@ function renderDialog(pending: PendingOverlap, createAnswer: FakeAnswer): { stor
       searchResults: results,
       selectedDateData: day,
       userAvailableDays: [day],
-      selectedBuilding: { buildingID: 1, buildingNameHebrew: 'מגדל', buildingEnglish: 'Tower', floors: [] },
-      selectedFloor: { floorID: 9, floorNumber: 2 },
+      ...selection,
       userReservations: [held(1, '09:00', '12:00')],
     },
   });
@@ -115,6 +123,15 @@ test.each([
   expect(sent[1].body).toMatchObject({ reservationDay, reservationFromHour: '08:00', reservationToHour: '23:00', buildingID: null, floorID: null, searchAnother: false });
   expect(store.getState().hoteling.pendingOverlap).toBeNull();
   expect(screen.queryByTestId('overlapConfirmModal')).toBeNull();
+});
+
+test.each([
+  ['no building or floor chosen (a building-wide search)', { selectedBuilding: null, selectedFloor: null }],
+  ['another floor chosen than the station stands on', { ...chosenPlace, selectedFloor: { floorID: 8, floorNumber: 1 } }],
+])('with %s the new block names the building and floor the station stands on', (_case, selection) => {
+  renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 201, data: held(5, '10:30', '14:00') }, selection);
+  expect(screen.getByTestId('overlapNewLocation').props.children).toBe('Floor 2, Room \u2068204\u2069');
+  expect(screen.getByTestId('overlapNew')).toHaveTextContent(/^Tower/);
 });
 
 test('a failed resolution keeps the dialog and goes nowhere', async () => {

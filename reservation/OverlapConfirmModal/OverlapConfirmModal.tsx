@@ -37,19 +37,22 @@ export function getLocation(reservation: Reservation, words: { floor: string; ro
 }
 
 /**
- * The room of the station being reserved, among the rooms the search showed.
- * It is the room that was selected when the answer came: the reservation
- * dialog clears the selection as it closes, and the dialog here may mount
- * only after that.
+ * Where the station being reserved stands among the rooms the search showed.
+ * The reservation dialog clears the selection as it closes and the dialog
+ * here may mount only after that; and after a building-wide search no floor
+ * (or building) is selected at all.
  */
-export function roomNumberOfStation(results: readonly ResultBuilding[], stationID: number): string {
+export function placeOfStation(
+  results: readonly ResultBuilding[],
+  stationID: number,
+): { building: ResultBuilding; floorNumber: string; roomNumber: string } | null {
   for (const building of results) {
     for (const floor of building.Floors) {
       const room = floor.Rooms.find((candidate) => candidate.Stations.some((station) => station.stationID === stationID));
-      if (room) return text(room.roomNumber);
+      if (room) return { building, floorNumber: text(floor.floorNumber), roomNumber: text(room.roomNumber) };
     }
   }
-  return '';
+  return null;
 }
 
 /** Asks how to settle a new reservation that overlaps the employee's own. */
@@ -77,9 +80,12 @@ export function OverlapConfirmModal() {
     room: t('search-another-screen.room'),
     station: t('search-another-screen.station'),
   };
-  const newBuilding = text(language === 'he' ? selectedBuilding?.buildingNameHebrew : selectedBuilding?.buildingEnglish);
-  const newFloor = text(selectedFloor?.floorNumber);
-  const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : roomNumberOfStation(searchResults, pending.stationID);
+  const place = placeOfStation(searchResults, pending.stationID);
+  const building = selectedBuilding ?? place?.building;
+  const newBuilding = text(language === 'he' ? building?.buildingNameHebrew : building?.buildingEnglish);
+  // The rooms list also shows other floors than the chosen one: the station's own floor decides.
+  const newFloor = place?.floorNumber || text(selectedFloor?.floorNumber);
+  const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : (place?.roomNumber ?? '');
   const newLocation = newFloor || roomNumber ? `${words.floor} ${newFloor}, ${words.room} ${isolated(roomNumber)}` : '';
 
   // Each line of a block keeps to the language's edge, whatever script it starts with.
