@@ -5,8 +5,7 @@ import { pickProfileFields } from '../common/pickProfileFields';
 import { apiClient, apiUrl, failureMessage } from './client';
 import { Paths, type AddUserDeviceBody, type CurrentUser, type VersionRecord } from './contract';
 import { encodePathSegment } from './encodePathSegment';
-
-export type OperationStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
+import { operationError, type OperationStatus } from './operationStatus';
 
 export interface AuthState {
   currentUser: CurrentUser | null;
@@ -82,10 +81,6 @@ export const getLatestVersion = createAsyncThunk<VersionRecord[], void, { reject
   },
 );
 
-function errorOf(action: { payload?: string; error: { message?: string } }): string {
-  return action.payload ?? action.error.message ?? 'Unknown error';
-}
-
 const authSlice = createSlice({
   name: 'Authentication',
   initialState,
@@ -112,7 +107,7 @@ const authSlice = createSlice({
       })
       .addCase(fetchUserProfile.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
         state.currentUser = null;
       })
       .addCase(addUserDevice.fulfilled, (state) => {
@@ -121,7 +116,7 @@ const authSlice = createSlice({
       })
       .addCase(addUserDevice.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       })
       .addCase(getLatestVersion.fulfilled, (state, action) => {
         state.status = 'succeeded';
@@ -130,7 +125,7 @@ const authSlice = createSlice({
       })
       .addCase(getLatestVersion.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       });
   },
 });

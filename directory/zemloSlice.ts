@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OperationStatus } from '../backend/authSlice';
+import { operationError, type OperationStatus } from '../backend/operationStatus';
 import {
   fetchAllUsers,
   fetchDivisions,
@@ -41,10 +41,6 @@ export const initialZemloState: ZemloState = {
   showEmployeeProfile: null,
 };
 
-function errorOf(action: { payload?: string; error: { message?: string } }): string {
-  return action.payload ?? action.error.message ?? 'Unknown error';
-}
-
 const zemloSlice = createSlice({
   name: 'Zemlo',
   initialState: initialZemloState,
@@ -80,7 +76,7 @@ const zemloSlice = createSlice({
       })
       .addCase(fetchDivisions.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       })
       .addCase(searchEmployees.fulfilled, (state, action) => {
         state.status = 'succeeded';
@@ -91,7 +87,7 @@ const zemloSlice = createSlice({
       })
       .addCase(searchEmployees.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       })
       .addCase(fetchEmployeeProfile.fulfilled, (state, action) => {
         state.status = 'succeeded';
@@ -100,7 +96,7 @@ const zemloSlice = createSlice({
       })
       .addCase(fetchEmployeeProfile.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
         state.showEmployeeProfile = null;
       })
       .addCase(fetchAllUsers.fulfilled, (state, action) => {
@@ -117,7 +113,7 @@ const zemloSlice = createSlice({
       })
       .addCase(updateInstagramName.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       });
   },
 });

@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OperationStatus } from '../backend/authSlice';
+import { operationError, type OperationStatus } from '../backend/operationStatus';
 import type { SearchPayload } from './hotelingAnswers';
 import {
   createReservation,
@@ -87,10 +87,6 @@ export const initialHotelingState: HotelingState = {
 
 /** The range a day other than today falls back to once nothing is held on it. */
 export const defaultDayRange = { startsAt: '08:00', endsAt: '18:00' } as const;
-
-function errorOf(action: { payload?: string; error: { message?: string } }): string {
-  return action.payload ?? action.error.message ?? 'Unknown error';
-}
 
 /**
  * A search answer made before one of the employee's own changes would undo
@@ -205,7 +201,7 @@ const hotelingSlice = createSlice({
     for (const thunk of [fetchDataByToday, createReservation, deleteReservation, editHours, fetchReservationsCheckin]) {
       builder.addCase(thunk.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
       });
     }
     builder
@@ -221,7 +217,7 @@ const hotelingSlice = createSlice({
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         state.status = 'failed';
-        state.error = errorOf(action);
+        state.error = operationError(action);
         state.searchResults = [];
         state.isLoadingBySearchInputChange = false;
         state.isLoadingBySearchButtonPress = false;
