@@ -7,6 +7,11 @@ const labels = {
   askAgain: { en: 'Ask again', he: 'לשאול שוב' },
   copy: { en: 'Copy', he: 'העתקה' },
   question: { en: 'Your question', he: 'השאלה שלך' },
+  floorMap: { en: 'Floor map', he: 'מפת קומה' },
+  twoScreens: { en: 'Two screens', he: 'שני מסכים' },
+  reserved: { en: 'Reserved', he: 'תפוסה' },
+  today: { en: 'Today', he: 'היום' },
+  reservedDay: { en: 'Reserved', he: 'הוזמן' },
 } as const;
 
 export type FixedLabel = keyof typeof labels;

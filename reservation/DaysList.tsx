@@ -7,6 +7,7 @@ import { createForegroundHandler } from '../common/foregroundRule';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHooks';
+import { fixedLabel } from '../common/fixedLabels';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { appStateSource } from '../platform/appState';
 import {
@@ -22,7 +23,6 @@ import {
 } from './hotelingSlice';
 import type { AvailableDay } from './hotelingTypes';
 import { getIsraelDateFormatted } from './israelTime';
-import { reservationLabel } from './reservationLabels';
 import { dayChoiceRange, firstDataSearch, selectedDayRange } from './searchTimes';
 import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { getDayCode } from './weekdays';
@@ -152,8 +152,8 @@ function DayEntry({ entry, isToday, isSelected, language, onPress }: DayEntryPro
   const letter = getDayCode(entry.date, language);
   const available = Boolean(entry.available);
   const marks = [
-    entry.isReservedForUser ? reservationLabel('reservedDay', language) : '',
-    isToday ? reservationLabel('today', language) : '',
+    entry.isReservedForUser ? fixedLabel('reservedDay', language) : '',
+    isToday ? fixedLabel('today', language) : '',
   ].filter(Boolean);
   return (
     <Pressable

@@ -7,11 +7,11 @@ import { log } from '../common/log';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { fixedLabel } from '../common/fixedLabels';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertLine, BottomSheet, SheetButtons } from './BottomSheet';
 import { createReservation, setEndsAt, setStartsAt } from './hotelingSlice';
 import type { ResultRoom, ResultStation } from './hotelingTypes';
-import { reservationLabel } from './reservationLabels';
 import { formatRoomLabel } from './roomLabels';
 import { sortStations, stationRows } from './roomsListRules';
 import { isValidRange } from './searchTimes';
@@ -146,14 +146,14 @@ function StationCircle({ station, chosen, onChoose, language, stationWord }: Sta
         style={[styles.circle, styles.takenCircle]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${stationWord} ${number} ${reservationLabel('reserved', language)}`}
+        accessibilityLabel={`${stationWord} ${number} ${fixedLabel('reserved', language)}`}
         testID={`station-${station.stationID}`}>
         <StationFace uri={station.pictureUrl} size={circleSize - 4} style={styles.takenFace} />
         <Text style={styles.takenNumber}>{number}</Text>
       </View>
     );
   }
-  const label = station.isTwoScreens ? `${stationWord} ${number}, ${reservationLabel('twoScreens', language)}` : `${stationWord} ${number}`;
+  const label = station.isTwoScreens ? `${stationWord} ${number}, ${fixedLabel('twoScreens', language)}` : `${stationWord} ${number}`;
   return (
     <View style={styles.cell}>
       <Pressable

@@ -9,12 +9,12 @@ import { GlobalStyles } from '../common/GlobalStyles';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { listEndClearance } from '../common/raisedTabButton';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
+import { fixedLabel } from '../common/fixedLabels';
 import { rowDirection } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { setSelectedRoom } from './hotelingSlice';
 import type { ResultRoom } from './hotelingTypes';
 import type { HotelingNavigation } from './navigationTypes';
-import { reservationLabel } from './reservationLabels';
 import { ReservedDetailsModal } from './ReservedDetailsModal';
 import { ReserveStationModal } from './ReserveStationModal';
 import RoomCard from './RoomCard';
@@ -102,7 +102,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
           style={styles.mapButton}
           onPress={() => navigation.navigate('FloorMap', { title: mapTitle, imageUrl: section.data[0]?.floorPic ?? '' })}
           accessibilityRole="button"
-          accessibilityLabel={`${reservationLabel('floorMap', language)} ${floorLabel}`}
+          accessibilityLabel={`${fixedLabel('floorMap', language)} ${floorLabel}`}
           testID={`floorMap-${section.floorID}`}>
           <MapIcon width={20} height={20} color={GlobalStyles.colors.white} />
         </Pressable>
@@ -141,7 +141,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
           style={styles.tooltipBackdrop}
           onPress={() => setTooltipOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel={reservationLabel('close', language)}
+          accessibilityLabel={fixedLabel('close', language)}
           testID="tooltipBackdrop">
           <View style={styles.tooltip} testID="resultsTooltip">
             <Text style={styles.tooltipTitle}>{t('results-list.tooltipTitle')}</Text>

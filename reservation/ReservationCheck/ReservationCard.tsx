@@ -8,11 +8,11 @@ import { PencilIcon, PeopleIcon } from '../../assets/drawings/ReservationPanelIc
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { fixedLabel } from '../../common/fixedLabels';
 import { rowDirection, textAlignment } from '../../directory/mirroring';
 import { editHours, setEndsAt, setSelectedRoom, setStartsAt } from '../hotelingSlice';
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
-import { reservationLabel } from '../reservationLabels';
 import { ReservedDetailsModal } from '../ReservedDetailsModal';
 import { WhenModal } from '../WhenModal';
 
@@ -85,7 +85,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
 
   const row = { flexDirection: rowDirection(language) };
   const align = { textAlign: textAlignment(language) };
-  const iconLabel = icon === 'map' ? reservationLabel('floorMap', language) : t(iconLabelKeys[icon]);
+  const iconLabel = icon === 'map' ? fixedLabel('floorMap', language) : t(iconLabelKeys[icon]);
   const iconColor = GlobalStyles.colors.modalButton;
 
   return (
