@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { decorative, type TintedDrawingProps } from './DrawingProps';
+import { line } from './GridDrawing';
 
 // The directory's line drawings, all on a 24-unit grid and drawn with one stroke colour.
 function LineDrawing({ width = 24, height = 24, color = '#FFFFFF', children }: TintedDrawingProps & { children: (color: string) => ReactNode }) {
@@ -11,8 +12,6 @@ function LineDrawing({ width = 24, height = 24, color = '#FFFFFF', children }: T
     </Svg>
   );
 }
-
-const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function SearchGlassIcon(props: TintedDrawingProps) {
   return (

@@ -1,18 +1,9 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import { decorative, type TintedDrawingProps } from './DrawingProps';
+import type { TintedDrawingProps } from './DrawingProps';
+import { GridDrawing as Drawing, line } from './GridDrawing';
 
 // The status panel's drawings, on a 24-unit grid.
-function Drawing({ width = 24, height = 24, children }: TintedDrawingProps & { children: ReactNode }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...decorative}>
-      {children}
-    </Svg>
-  );
-}
-
-const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function PencilIcon({ color = '#388084', ...props }: TintedDrawingProps) {
   return (
