@@ -25,12 +25,14 @@ import type { AvailableDay } from './hotelingTypes';
 import { getIsraelDateFormatted } from './israelTime';
 import { dayChoiceRange, firstDataSearch, selectedDayRange } from './searchTimes';
 import { useOnStatusSucceeded } from './useOnStatusSucceeded';
+import { useSearchSelectedDay } from './useSearchSelectedDay';
 import { getDayCode } from './weekdays';
 
 /** The strip of days the back end offers; a press searches that day. */
 export function DaysList() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  const searchSelectedDay = useSearchSelectedDay();
   const { language } = useLanguage();
   const days = useAppSelector((state) => state.hoteling.userAvailableDays);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
@@ -85,16 +87,7 @@ export function DaysList() {
         const range = selectedDayRange(todayDate === selectedDateData.normalDate, now);
         dispatch(setStartsAt(range.start));
         dispatch(setEndsAt(range.end));
-        void dispatch(
-          fetchDataByValues({
-            userID: user.userID,
-            reservationDay: selectedDateData.normalDate,
-            reservationFromHour: range.start,
-            reservationToHour: range.end,
-            buildingID: null,
-            floorID: null,
-          }),
-        );
+        void searchSelectedDay({ start: range.start, end: range.end });
       } else {
         const first = firstDataSearch(now);
         void dispatch(
@@ -110,7 +103,7 @@ export function DaysList() {
       }
     };
     return appStateSource.subscribe(createForegroundHandler(onReturn));
-  }, [dispatch, store, selectedKey]);
+  }, [dispatch, store, selectedKey, searchSelectedDay]);
 
   // The strip runs from the right in Hebrew; a mirrored page already does that by itself.
   // (the browser's I18nManager has no isRTL field, only its constants).

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHo
 import { ToastModal } from '../common/ToastModal';
 import { textAlignment } from '../directory/mirroring';
 import { dateRuns } from './HotelingScreen';
-import { fetchDataByValues, setEndsAt, setSelectedBuilding, setSelectedFloor, setStartsAt } from './hotelingSlice';
+import { setEndsAt, setSelectedBuilding, setSelectedFloor, setStartsAt } from './hotelingSlice';
 import type { HotelingNavigation } from './navigationTypes';
 import { NoResults } from './NoResults';
 import { OverlapConfirmModal } from './OverlapConfirmModal/OverlapConfirmModal';
@@ -22,6 +22,7 @@ import { ResultsList } from './ResultsList';
 import { firstSearchRange } from './SearchAnother/firstSearchRange';
 import { UserReservationSummary } from './SearchAnother/UserReservationSummary';
 import { SearchInput } from './SearchInput';
+import { useSearchSelectedDay } from './useSearchSelectedDay';
 
 const reservationBackground = require('../assets/PNG/hotelingBackground.png');
 
@@ -30,6 +31,7 @@ export function SearchAnotherScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  const searchSelectedDay = useSearchSelectedDay();
   const navigation = useNavigation<HotelingNavigation>();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -45,31 +47,14 @@ export function SearchAnotherScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { hoteling, auth } = store.getState();
     dispatch(setSelectedBuilding(null));
     dispatch(setSelectedFloor(null));
-    const range = firstSearchRange(hoteling.userReservations, Date.now());
+    const range = firstSearchRange(store.getState().hoteling.userReservations, Date.now());
     dispatch(setStartsAt(range.start));
     dispatch(setEndsAt(range.end));
-    const day = hoteling.selectedDateData?.normalDate;
-    const userID = auth.currentUser?.userID;
-    const pending =
-      day && userID !== undefined
-        ? dispatch(
-            fetchDataByValues({
-              userID,
-              reservationDay: day,
-              reservationFromHour: range.start,
-              reservationToHour: range.end,
-              buildingID: null,
-              floorID: null,
-              searchAnother: true,
-            }),
-          )
-        : Promise.resolve();
     // Whatever the outcome: a failed search has emptied the results, so the search button shows.
-    void Promise.resolve(pending).then(() => setLoading(false));
-  }, [dispatch, store]);
+    void searchSelectedDay({ start: range.start, end: range.end, searchAnother: true }).then(() => setLoading(false));
+  }, [dispatch, store, searchSelectedDay]);
 
   const isHebrew = language === 'he';
   const dayText = selectedDay ? (isHebrew ? selectedDay.hebrewDate : selectedDay.englishDate) ?? '' : '';

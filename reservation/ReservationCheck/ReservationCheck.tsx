@@ -11,12 +11,13 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { listEndClearance } from '../../common/raisedTabButton';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { rowDirection, textAlignment } from '../../directory/mirroring';
-import { deleteReservation, fetchDataByValues } from '../hotelingSlice';
+import { deleteReservation } from '../hotelingSlice';
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
 import { ReservationAccordionItem } from './ReservationAccordionItem';
 import { ReservationDetails } from './ReservationDetails';
 import { maxReservationsPerDay, panelHeader, refreshRange, sortByStart } from './reservationData';
+import { useSearchSelectedDay } from '../useSearchSelectedDay';
 import { showTimedToast } from './timedToast';
 
 // Fixed, not translated.
@@ -48,6 +49,7 @@ export function ReservationCheck() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  const searchSelectedDay = useSearchSelectedDay();
   const navigation = useNavigation<HotelingNavigation>();
   const language = useAppSelector((state) => state.language.language);
   const userReservations = useAppSelector((state) => state.hoteling.userReservations);
@@ -81,21 +83,11 @@ export function ReservationCheck() {
 
   // Read after the delete: removing the last reservation changes the selected day.
   const searchReservation = async () => {
-    const { hoteling, auth } = store.getState();
+    const { hoteling } = store.getState();
     const day = hoteling.selectedDateData?.normalDate;
-    const userID = auth.currentUser?.userID;
-    if (!day || userID === undefined) return;
+    if (!day) return;
     const range = refreshRange(day, hoteling.todayDate, Date.now());
-    await dispatch(
-      fetchDataByValues({
-        userID,
-        reservationDay: day,
-        reservationFromHour: range.start,
-        reservationToHour: range.end,
-        buildingID: null,
-        floorID: null,
-      }),
-    );
+    await searchSelectedDay({ start: range.start, end: range.end });
   };
 
   const confirmCancelling = async () => {
