@@ -6,33 +6,14 @@
 //   BASE_URL=https://localhost:8080 node bench/directoryScroll.mjs
 import { chromium } from 'playwright-core';
 
+import { ms, percentile, signInIfAsked } from './signedInPage.mjs';
+
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
 const searchText = process.env.BENCH_SEARCH ?? 'a';
 // 120 px a frame is about 7,000 px a second: a hard fling.
 const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const rowSelector = '[data-testid^="employeeRow-"]';
-
-function percentile(sorted, p) {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-async function signInIfAsked(page) {
-  const login = page.getByTestId('loginButton');
-  const tab = page.getByTestId('tab-Zemlo');
-  await login.or(tab).first().waitFor({ timeout: 30_000 });
-  if (!(await login.isVisible())) return;
-  const popupPromise = page.waitForEvent('popup');
-  await login.click();
-  const popup = await popupPromise;
-  await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
-  await tab.waitFor({ timeout: 20_000 });
-}
 
 async function main() {
   const browser = await chromium.launch({
@@ -43,7 +24,7 @@ async function main() {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(baseUrl);
-    await signInIfAsked(page);
+    await signInIfAsked(page, email);
     await page.getByTestId('searchInput').waitFor({ timeout: 30_000 });
 
     // Watch, in the page's own clock, for the search answer and for the first frame with rows after it.

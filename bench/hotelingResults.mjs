@@ -7,6 +7,8 @@
 // The answer's rooms are the back end's own, repeated and renumbered to the wanted shape.
 import { chromium } from 'playwright-core';
 
+import { ms, percentile, signInIfAsked } from './signedInPage.mjs';
+
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
 const floorCount = Number(process.env.BENCH_FLOORS ?? 10);
@@ -14,13 +16,6 @@ const roomsPerFloor = Number(process.env.BENCH_ROOMS_PER_FLOOR ?? 4);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const cardSelector = '[data-testid^="roomCard-"]';
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-function percentile(sorted, p) {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 /** The back end's answer with its results replaced by floors × rooms built from its own rooms. */
 function shapedAnswer(answer) {
@@ -45,20 +40,6 @@ function shapedAnswer(answer) {
     userReservation: null,
     roomsData: [],
   };
-}
-
-async function signIn(page) {
-  const login = page.getByTestId('loginButton');
-  const tab = page.getByTestId('tab-Zemlo');
-  await login.or(tab).first().waitFor({ timeout: 30_000 });
-  if (!(await login.isVisible())) return;
-  const popupPromise = page.waitForEvent('popup');
-  await login.click();
-  const popup = await popupPromise;
-  await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
-  await tab.waitFor({ timeout: 20_000 });
 }
 
 async function oneRound(page, dayTestID) {
@@ -103,7 +84,7 @@ async function main() {
       await route.fulfill({ response: answer, json: shapedAnswer(body) });
     });
     await page.goto(baseUrl);
-    await signIn(page);
+    await signInIfAsked(page, email);
     await page.getByTestId('tab-Hoteling').click();
     await page.getByTestId('daysList').waitFor({ timeout: 30_000 });
 
