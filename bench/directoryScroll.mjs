@@ -6,7 +6,7 @@
 //   BASE_URL=https://localhost:8080 node bench/directoryScroll.mjs
 import { chromium } from 'playwright-core';
 
-import { ms, percentile, signInIfAsked } from './signedInPage.mjs';
+import { answerToScreen, ms, percentile, signInIfAsked, watchAnswerToScreen } from './signedInPage.mjs';
 
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
@@ -28,33 +28,13 @@ async function main() {
     await page.getByTestId('searchInput').waitFor({ timeout: 30_000 });
 
     // Watch, in the page's own clock, for the search answer and for the first frame with rows after it.
-    await page.evaluate(
-      ({ rowSelector }) => {
-        const probe = { answerAt: null, rowsAt: null };
-        window.__directoryProbe = probe;
-        const searches = () =>
-          performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/zemlo/search/'));
-        const before = searches().length;
-        const watch = () => {
-          const list = searches();
-          if (probe.answerAt === null && list.length > before) probe.answerAt = list[list.length - 1].responseEnd;
-          if (probe.answerAt !== null && document.querySelector(rowSelector)) {
-            probe.rowsAt = performance.now();
-            return;
-          }
-          requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
-      },
-      { rowSelector },
-    );
+    await watchAnswerToScreen(page, '/api/zemlo/search/', rowSelector);
 
     const answered = page.waitForResponse((response) => response.url().includes('/api/zemlo/search/'), { timeout: 30_000 });
     await page.getByTestId('searchInput').fill(searchText);
     const firstAnswer = await answered;
     const firstPage = await firstAnswer.json();
-    await page.waitForFunction(() => window.__directoryProbe.rowsAt !== null, null, { timeout: 30_000 });
-    const probe = await page.evaluate(() => window.__directoryProbe);
+    const answerToRows = await answerToScreen(page);
 
     // Scroll by a fixed step each frame until the end stays the end for a second.
     const scroll = await page.evaluate(
@@ -122,7 +102,7 @@ async function main() {
     console.log(`  rows in the list         ${scroll.contentRows} (82 units each)`);
     console.log(`  most row elements at once ${scroll.mostRows} (${(scroll.mostRows / scroll.visibleRows).toFixed(1)} screens of ${scroll.visibleRows.toFixed(1)} rows)`);
     console.log(`  frames with blank rows   ${scroll.blankFrames} of ${scroll.frames.length + 1}`);
-    console.log(`  answer to rows on screen ${ms(probe.rowsAt - probe.answerAt)}`);
+    console.log(`  answer to rows on screen ${ms(answerToRows)}`);
     console.log(`  scroll                   ${scroll.frames.length} frames in ${scroll.seconds.toFixed(1)} s, ${scrollStep} px a frame`);
     console.log(`  frame time median        ${ms(percentile(sorted, 50))}`);
     console.log(`  frame time p95           ${ms(percentile(sorted, 95))}`);

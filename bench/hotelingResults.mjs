@@ -7,7 +7,7 @@
 // The answer's rooms are the back end's own, repeated and renumbered to the wanted shape.
 import { chromium } from 'playwright-core';
 
-import { ms, percentile, signInIfAsked } from './signedInPage.mjs';
+import { answerToScreen, ms, percentile, signInIfAsked, watchAnswerToScreen } from './signedInPage.mjs';
 
 const baseUrl = process.env.BASE_URL ?? 'https://localhost:8080';
 const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
@@ -43,26 +43,9 @@ function shapedAnswer(answer) {
 }
 
 async function oneRound(page, dayTestID) {
-  await page.evaluate((cardSelector) => {
-    const probe = { answerAt: null, cardsAt: null };
-    window.__roomsProbe = probe;
-    const searches = () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/hoteling/search/'));
-    const before = searches().length;
-    const watch = () => {
-      const list = searches();
-      if (probe.answerAt === null && list.length > before) probe.answerAt = list[list.length - 1].responseEnd;
-      if (probe.answerAt !== null && document.querySelector(cardSelector)) {
-        probe.cardsAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  }, cardSelector);
+  await watchAnswerToScreen(page, '/api/hoteling/search/', cardSelector);
   await page.getByTestId(dayTestID).click();
-  await page.waitForFunction(() => window.__roomsProbe.cardsAt !== null, null, { timeout: 30_000 });
-  const probe = await page.evaluate(() => window.__roomsProbe);
-  return probe.cardsAt - probe.answerAt;
+  return answerToScreen(page);
 }
 
 async function main() {
