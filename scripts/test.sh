@@ -14,6 +14,15 @@ for zone in America/New_York Pacific/Auckland; do
   echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation
 done
 echo "== development back end tests"; node --import tsx --test devserver/**/*.test.ts
+# The seed and the day rules follow the server's clock, whatever weekday it is:
+# again with the whole clock shifted (libfaketime) to the coming Thursday,
+# Friday and Saturday in Israel and a Thursday evening after 23:00 there. The
+# dates lie ahead of today so that the development certificate is already valid.
+for moment in 'next thursday 09:00' 'next friday 12:00' 'next saturday 12:00' 'next thursday 23:30'; do
+  at="$(TZ=Asia/Jerusalem date -d "$moment" +%s)"
+  echo "== development back end tests at $(TZ=Asia/Jerusalem date -d "@$at" '+%a %F %H:%M') in Israel"
+  faketime "@$at" node --import tsx --test devserver/**/*.test.ts
+done
 # Phone build, without a phone toolchain: the generated native projects, then
 # the Android and iOS bundles, so that a phone-only import that does not resolve
 # fails here. The two exports run at once, each with its own output and bundler

@@ -33,6 +33,19 @@ export function isWorkingDay(day: string): boolean {
   return weekday !== 6 && weekday !== 7;
 }
 
+/**
+ * The working day `count` working days after `day` (before it when negative):
+ * 1 is the next working day, -1 the last one before. 0 gives `day` itself.
+ */
+export function addWorkingDays(day: string, count: number): string {
+  let found = day;
+  for (let left = Math.abs(count); left > 0; left--) {
+    do found = addDays(found, Math.sign(count));
+    while (!isWorkingDay(found));
+  }
+  return found;
+}
+
 export function rangesOverlap(a: { fromHour: string; toHour: string }, b: { fromHour: string; toHour: string }): boolean {
   return a.fromHour < b.toHour && b.fromHour < a.toHour;
 }
@@ -78,7 +91,7 @@ export class HotelingStore {
           id: seed.id,
           userID: employee.userID,
           stationID: seed.stationID,
-          day: addDays(today, seed.dayOffset),
+          day: seed.countsWorkingDays ? addWorkingDays(today, seed.dayOffset) : addDays(today, seed.dayOffset),
           fromHour: seed.fromHour.slice(0, 5),
           toHour: seed.toHour.slice(0, 5),
           isCheckIn: seed.isCheckIn,

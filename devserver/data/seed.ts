@@ -66,6 +66,7 @@ function seedReservations(count: number, homeBuildingID: number): SeedReservatio
     return {
       id: nextReservationId++,
       dayOffset,
+      countsWorkingDays: false,
       fromHour,
       toHour,
       isCheckIn: dayOffset < 0 || (dayOffset === 0 && fakerEN.datatype.boolean()),
@@ -148,7 +149,9 @@ function firstEmployee(usedEmails: Set<string>, usedMobiles: Set<string>): Emplo
     roomType: 'O',
     isAreaDefinedForOU: true,
     homeBuildingID: 1,
-    reservations: seedReservations(2, 1),
+    // One on the working day before today (checked in) and one on the next working day,
+    // whatever weekday today is.
+    reservations: seedReservations(2, 1).map((reservation) => ({ ...reservation, countsWorkingDays: true })),
   };
 }
 

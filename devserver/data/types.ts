@@ -44,7 +44,13 @@ export interface Building {
 /** A reservation held by an employee, its day given relative to today. */
 export interface SeedReservation {
   id: number;
+  /** Days from today; working days (Sunday to Thursday) when `countsWorkingDays` is set, calendar days otherwise. */
   dayOffset: number;
+  /**
+   * Set on the reservations the README and the tests rely on, so that they land on
+   * working days whatever weekday today is, instead of being dropped on a weekend.
+   */
+  countsWorkingDays: boolean;
   fromHour: string;
   toHour: string;
   isCheckIn: boolean;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { addDays } from '../data/calendar';
 import { Directory } from '../data/directory';
-import { ALMOST_FULL_ROOM_ID } from '../data/hoteling';
+import { addWorkingDays, ALMOST_FULL_ROOM_ID } from '../data/hoteling';
 import { DEFAULT_CLIENT_ID, type RunningDevServer, startDevServer } from '../server';
 import { HttpsClient } from '../testing/httpsClient';
 import { signIn } from '../testing/signIn';
@@ -158,6 +158,30 @@ describe('day list', () => {
     assert.deepEqual(teamDays, ['2026-03-03', '2026-03-10'], 'Noa\'s team day is Tuesday');
     assert.equal(days[0].englishDate, 'Monday, March 2, 2026');
   });
+
+  // Noa's seeded picture must be the same whatever weekday the server's clock gives:
+  // one station held on the next working day, one on the working day before, none today.
+  const weekdays: [string, string, string][] = [
+    ['Sunday morning', '2026-03-01', '08:30'],
+    ['Thursday morning', '2026-03-05', '08:30'],
+    ['Thursday after 23:00', '2026-03-05', '23:30'],
+    ['Friday', '2026-03-06', '12:00'],
+    ['Saturday after 23:00', '2026-03-07', '23:30'],
+  ];
+  for (const [name, day, clock] of weekdays) {
+    test(`on a ${name}, Noa holds the next working day (its check mark) and was checked in on the working day before`, async () => {
+      await pinClock(day, clock);
+      const days = (await searchAnswer({ reservationDay: day })).userAvailableDays;
+      const next = addWorkingDays(day, 1);
+      assert.deepEqual(days.filter((d) => d.isReservedForUser).map((d) => d.normalDate), [next]);
+      assert.equal(days.find((d) => d.normalDate === next)?.available, true);
+      const held = (await http.send('/__dev/hoteling/reservations')).json<{ userID: number; day: string; isCheckIn: boolean }[]>()
+        .filter((r) => r.userID === noa.userID);
+      assert.deepEqual(held.map((r) => [r.day, r.isCheckIn]), [[addWorkingDays(day, -1), true], [next, false]]);
+      const profile = (await http.send(`/api/zemlo/users/profile/${noa.userID}`, { headers: as(noaToken) })).json<{ reservations: Reservation[] }>();
+      assert.deepEqual(profile.reservations.map((r) => [r.reservationDay, r.reservationFromHour, r.reservationToHour]), [[next, '13:00:00', '18:00:00']]);
+    });
+  }
 
   test('a reservation made marks its day; deleting it clears the mark', async () => {
     const day = addDays(MONDAY, 3);
