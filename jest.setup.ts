@@ -122,3 +122,11 @@ jest.mock('expo-camera', () => {
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// React Native requires its components on first use. Loaded here, while the
+// suite is set up, so that the first test of a screen's suite does not pay for
+// loading (and, on a cold cache, compiling) them inside its own time.
+const reactNative = jest.requireActual<typeof import('react-native')>('react-native');
+const componentsOfTheScreens = ['ActivityIndicator', 'Animated', 'FlatList', 'Image', 'ImageBackground', 'Modal', 'Pressable',
+  'ScrollView', 'SectionList', 'StatusBar', 'Switch', 'Text', 'TextInput', 'View'] as const;
+for (const name of componentsOfTheScreens) void reactNative[name];

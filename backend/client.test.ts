@@ -62,10 +62,21 @@ describe('request decoration', () => {
     });
   });
 
-  test('a failing token read stops the request before it is sent', async () => {
-    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+  const circular: Record<string, unknown> = { code: 'E_KEYSTORE' };
+  circular.self = circular;
+  test.each([
+    ['an Error', new Error('keystore locked'), 'The access token could not be read: keystore locked'],
+    ['a platform object that is no Error', circular, 'The access token could not be read: [object Object]'],
+  ])('a token that cannot be read (%s) stops the request before it is sent, with a clear error', async (_, failure, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(failure);
     const sent = fakeBackend([{ status: 200 }]);
-    await expect(apiClient.get('https://backend.example/x')).rejects.toThrow('keystore locked');
+    const outcome = await apiClient.get('https://backend.example/x').then(
+      () => 'sent',
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(Error);
+    expect(failureMessage(outcome)).toBe(message);
     expect(sent()).toHaveLength(0);
     read.mockRestore();
   });

@@ -28,7 +28,10 @@ export async function addAccessTokenToRequest(config: InternalAxiosRequestConfig
     token = await secureStore.getItem(StorageKeys.userToken);
   } catch (error) {
     logError('Error adding access token to request:', error);
-    throw error;
+    // The request fails with a plain error that says what went wrong, whatever
+    // the protected storage threw (a platform object need not be an Error).
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`The access token could not be read: ${reason}`);
   }
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
