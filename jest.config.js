@@ -1,5 +1,13 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+const [, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo/android',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] }],
+  },
   setupFiles: ['./jest.setup.ts'],
   // A mock set up in one test must not reach the next.
   restoreMocks: true,
