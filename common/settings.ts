@@ -30,7 +30,23 @@ export interface Settings {
   instagramBaseUrl: string;
 }
 
-const devOrigin = process.env.EXPO_PUBLIC_DEV_ORIGIN ?? 'https://localhost:8080';
+/**
+ * The value of EXPO_PUBLIC_DEV_ORIGIN that stands for the origin the page was
+ * served from, for a browser build that any one development back end may
+ * serve (each end-to-end worker runs its own on a port of its own). The phone
+ * has no such origin and keeps the default.
+ */
+export const sameOrigin = 'same-origin';
+
+const defaultDevOrigin = 'https://localhost:8080';
+
+export function resolveDevOrigin(configured: string | undefined, pageOrigin: string | undefined): string {
+  if (configured === sameOrigin) return pageOrigin ?? defaultDevOrigin;
+  return configured ?? defaultDevOrigin;
+}
+
+// `location` exists only in the browser.
+const devOrigin = resolveDevOrigin(process.env.EXPO_PUBLIC_DEV_ORIGIN, globalThis.location?.origin);
 
 export const settings: Settings = {
   reservationBaseUrl: process.env.EXPO_PUBLIC_RESERVATION_BASE_URL ?? devOrigin,

@@ -1,17 +1,20 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './support/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
-const baseURL = `https://localhost:${port}`;
+// Each worker drives its own Chromium against its own development back end
+// (see support/app.ts): half the cores, at most 8; E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: './output',
+  // The tests of one file run one after another in one worker; files are spread over the workers.
   fullyParallel: false,
-  // One back end serves every test; its switches are shared, so tests run one at a time.
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -19,25 +22,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL,
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: chromiumLaunchOptions(),
-  },
-  webServer: {
-    command: 'npx tsx devserver/main.ts',
-    cwd: '..',
-    url: `${baseURL}/api/login/latestVersion/`,
-    ignoreHTTPSErrors: true,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
-      ACCESS_TOKEN_TTL: '3600',
-    },
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -49,7 +49,10 @@ done
 rm -rf "$PHONE_DIST"
 [ "$phone_failed" = 0 ]
 echo "== browser build"
+# One build for every end-to-end worker: it talks to the origin that served it,
+# and each worker serves it from a development back end of its own on
+# E2E_PORT plus the worker's number (E2E_WORKERS workers, half the cores at most 8).
 E2E_PORT="${E2E_PORT:-8181}"
-EXPO_PUBLIC_DEV_ORIGIN="https://localhost:$E2E_PORT" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+EXPO_PUBLIC_DEV_ORIGIN=same-origin EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export -p web --clear --output-dir dist-e2e
 echo "== end-to-end"; E2E_PORT="$E2E_PORT" npx playwright test -c e2e/playwright.config.ts

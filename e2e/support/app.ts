@@ -1,11 +1,30 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { DevBackend } from './devBackend';
+import { firstBackendPort, startWorkerBackend } from './workerBackend';
 
 /** A seeded employee of the development back end. */
 export const testEmployee = { email: 'noa.levi@zemlo.example', firstName: 'Noa' };
 
-export const test = base.extend<{ backend: DevBackend }>({
+/**
+ * Every worker has a development back end of its own, on the first port plus
+ * the worker's number, and its pages and requests go there: the browser build
+ * talks to the origin that served it.
+ */
+export const test = base.extend<{ backend: DevBackend }, { workerBackendUrl: string }>({
+  workerBackendUrl: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const running = await startWorkerBackend(firstBackendPort + workerInfo.parallelIndex);
+      await provide(running.url);
+      await running.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ workerBackendUrl }, provide) => {
+    await provide(workerBackendUrl);
+  },
   backend: async ({ request }, provide) => {
     const backend = new DevBackend(request);
     await backend.reset();
