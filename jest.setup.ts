@@ -130,3 +130,5 @@ const reactNative = jest.requireActual<typeof import('react-native')>('react-nat
 const componentsOfTheScreens = ['ActivityIndicator', 'Animated', 'FlatList', 'Image', 'ImageBackground', 'Modal', 'Pressable',
   'ScrollView', 'SectionList', 'StatusBar', 'Switch', 'Text', 'TextInput', 'View'] as const;
 for (const name of componentsOfTheScreens) void reactNative[name];
+// The renderer that the first drawing of a screen requires: one very large file.
+jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
