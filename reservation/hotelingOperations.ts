@@ -4,7 +4,9 @@ import { isAxiosError } from 'axios';
 import { apiClient, apiUrl, failureMessage } from '../backend/client';
 import { Paths } from '../backend/contract';
 import { logError } from '../common/log';
+import type { AppState } from '../common/storeHooks';
 import { isObject, toReservations, toSearchPayload, type SearchPayload } from './hotelingAnswers';
+import { ownHolder, roomOfStation, withOwnStation } from './ownRoom';
 import type {
   CheckinArgs,
   CreateReservationArgs,
@@ -100,15 +102,19 @@ function overlapsOf(error: unknown): Reservation[] | null {
   return toReservations(data.overlappingReservations);
 }
 
-export const createReservation = createAsyncThunk<CreateReservationOutcome, CreateReservationArgs, Rejection>(
+export const createReservation = createAsyncThunk<CreateReservationOutcome, CreateReservationArgs, Rejection & { state: AppState }>(
   'zemlo/createReservation',
-  async (args, { rejectWithValue }) => {
+  async (args, { rejectWithValue, getState }) => {
     const body = createReservationBody(args);
     try {
       const answer = await apiClient.post<unknown>(apiUrl(Paths.reservations), body);
       const [reservation] = toReservations([answer.data]);
       if (!reservation) return rejectWithValue('The reservation answer holds no reservation');
-      return { kind: 'created', reservation };
+      // The panel's room sheet lists who sits in the room; no search has told it about this reservation yet.
+      const { hoteling, auth } = getState();
+      const shown = roomOfStation(hoteling.searchResults, args.stationID);
+      const holder = ownHolder(auth.currentUser, reservation.reservationFromHour ?? args.reservationFromHour, reservation.reservationToHour ?? args.reservationToHour);
+      return { kind: 'created', reservation, room: shown ? withOwnStation(shown, args.stationID, holder) : null };
     } catch (error) {
       const overlapping = overlapsOf(error);
       if (overlapping) {
