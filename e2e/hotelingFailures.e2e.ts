@@ -82,6 +82,7 @@ test.describe('a refused reservation', () => {
       await expect(dialog.getByTestId(`station-${stationID}`)).toHaveAttribute('aria-checked', 'true');
       // Behind the sheet the list shows the failure.
       await expect(page.getByTestId('resultsList').getByTestId('resultsError')).toBeAttached();
+      await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
       await shoot(page, `refused-reservation-${language}`);
 
       await page.getByTestId('reserveCancel').click();
@@ -206,6 +207,8 @@ test("right after reserving, the panel's room sheet names the room and lists the
   const row = sheet.getByTestId(`reservedStation-${stationID}`);
   await expect(row).toContainText('Noa Levi');
   await expect(row).toContainText('09:15 - 16:45');
+  // The sheet takes its dialog role once it has slid in.
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
   await shoot(page, 'room-sheet-after-reserving-en');
   // Shown from what the app holds, without another search.
   expect(await searchBodies(backend)).toHaveLength(searchesBefore);

@@ -122,25 +122,22 @@ describe('the dialogs of the list', () => {
     expect(screen.queryByTestId('reserveStationModal')).toBeNull();
   });
 
-  test('closed dialogs are not drawn, and a room does not carry the last one\'s choice over', () => {
+  test('each dialog closes by its own flag, and a room does not carry the last one\'s choice over', async () => {
+    installFakeBackend(() => ({ status: 409, data: { overlappingReservations: [] } }));
     const twoFree = (roomID: number) => room([station(1), station(2), station(3, true)], { roomID });
     renderList({ ...dialogState, searchResults: [{ buildingNameHebrew: 'מגדל', buildingEnglish: 'Tower', Floors: [floor(7, 2, [twoFree(1), twoFree(2)])] }] });
-    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
     expect(screen.queryByTestId('reservedDetailsModal')).toBeNull();
-    fireEvent.press(screen.getByTestId('reserveRoom-1'));
-    fireEvent.press(screen.getByTestId('station-501'));
-    expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByTestId('reserveCancel'));
     fireEvent.press(screen.getByTestId('roomOccupants-1'));
     expect(screen.getByTestId('reservedDetailsModal')).toBeTruthy();
-    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
     fireEvent.press(screen.getByTestId('reservedDetailsClose'));
     expect(screen.queryByTestId('reservedDetailsModal')).toBeNull();
-    for (const roomID of [2, 1]) {
-      fireEvent.press(screen.getByTestId(`reserveRoom-${roomID}`));
-      expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
-      fireEvent.press(screen.getByTestId('reserveCancel'));
-    }
+    // An overlap closes the dialog without Cancel; the next room starts without a choice.
+    fireEvent.press(screen.getByTestId('reserveRoom-1'));
+    fireEvent.press(screen.getByTestId('station-501'));
+    await act(async () => fireEvent.press(screen.getByTestId('reserveSave')));
+    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
+    fireEvent.press(screen.getByTestId('reserveRoom-2'));
+    expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test.each([
