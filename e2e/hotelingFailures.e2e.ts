@@ -13,6 +13,7 @@ import {
   searchBodies,
 } from './support/hoteling';
 import { colleagueID, freeDayAfter, openDayPanel, plantOwn } from './support/panel';
+import { seriousViolations } from './support/scan';
 
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';
@@ -84,6 +85,7 @@ test.describe('a refused reservation', () => {
       await expect(page.getByTestId('resultsList').getByTestId('resultsError')).toBeAttached();
       await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
       await shoot(page, `refused-reservation-${language}`);
+      expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByTestId('reserveCancel').click();
       await expect(dialog).toBeHidden();
@@ -131,6 +133,7 @@ test.describe('a failed search ends in its failure text and a retry', () => {
       await expectFailureWithRetry(page);
       await expect(page.getByTestId('selectedDay')).toContainText(day.slice(-2));
       await shoot(page, `failed-search-${language}`);
+      expect(await seriousViolations(page)).toEqual([]);
       await backend.set({ failPaths: {}, dropPaths: [] });
       await page.getByTestId('searchRetry').click();
       await firstRoom(page);
