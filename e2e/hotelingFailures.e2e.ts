@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import type { DevBackend, Switches } from './support/devBackend';
+import type { Switches } from './support/devBackend';
 import {
   firstRoom,
   israelInstant,
