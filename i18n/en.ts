@@ -89,6 +89,7 @@ const en = {
     partlyAvailable: 'Partly available',
     almostFull: 'Almost full',
     searchError: 'Search failed. Please try again.',
+    retry: 'Try again',
   },
   'no-results': {
     title: 'It looks like you haven\'t\nreserved a station yet',

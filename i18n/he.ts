@@ -93,6 +93,7 @@ const he: Translations = {
     partlyAvailable: 'פנוי חלקית',
     almostFull: 'כמעט מלא',
     searchError: 'החיפוש נכשל. נסה.י שוב.',
+    retry: 'לנסות שוב',
   },
   'no-results': {
     title: 'נראה שעדיין\nלא הזמנת עמדה',

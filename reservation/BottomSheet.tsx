@@ -78,6 +78,9 @@ export function AlertLine({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+// The colour table's red darkened just enough for small text on white; the icon keeps the table's red.
+const alertTextRed = '#CF3A3A';
+
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
@@ -101,5 +104,5 @@ export const sheetStyles = StyleSheet.create({
   primaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
   disabledText: { color: '#595959' },
   alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
-  alertText: { fontSize: getFontSize(14), color: GlobalStyles.colors.progressBarRed, textAlign: 'center' },
+  alertText: { fontSize: getFontSize(14), color: alertTextRed, textAlign: 'center' },
 });

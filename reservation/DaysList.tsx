@@ -11,7 +11,6 @@ import { fixedLabel } from '../common/fixedLabels';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { appStateSource } from '../platform/appState';
 import {
-  fetchDataByToday,
   fetchDataByValues,
   setEndsAt,
   setIsLoadingByDayList,
@@ -23,7 +22,8 @@ import {
 } from './hotelingSlice';
 import type { AvailableDay } from './hotelingTypes';
 import { getIsraelDateFormatted } from './israelTime';
-import { dayChoiceRange, firstDataSearch, selectedDayRange } from './searchTimes';
+import { dayChoiceRange, selectedDayRange } from './searchTimes';
+import { useFirstData } from './useFirstData';
 import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
 import { getDayCode } from './weekdays';
@@ -33,6 +33,7 @@ export function DaysList() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const searchSelectedDay = useSearchSelectedDay();
+  const loadFirstData = useFirstData();
   const { language } = useLanguage();
   const days = useAppSelector((state) => state.hoteling.userAvailableDays);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
@@ -89,21 +90,11 @@ export function DaysList() {
         dispatch(setEndsAt(range.end));
         void searchSelectedDay({ start: range.start, end: range.end });
       } else {
-        const first = firstDataSearch(now);
-        void dispatch(
-          fetchDataByToday({
-            userID: user.userID,
-            reservationDay: first.reservationDay,
-            reservationFromHour: first.start,
-            reservationToHour: first.end,
-            buildingID: null,
-            floorID: null,
-          }),
-        );
+        void loadFirstData(user.userID);
       }
     };
     return appStateSource.subscribe(createForegroundHandler(onReturn));
-  }, [dispatch, store, selectedKey, searchSelectedDay]);
+  }, [dispatch, store, selectedKey, searchSelectedDay, loadFirstData]);
 
   // The strip runs from the right in Hebrew; a mirrored page already does that by itself.
   // (the browser's I18nManager has no isRTL field, only its constants).

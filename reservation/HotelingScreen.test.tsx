@@ -88,6 +88,23 @@ test('first data: the spinner ends after 20 s without an answer, and the late an
   expect(screen.getByTestId('selectedDate')).toHaveTextContent(/Day\s*2026\s*-\s*12\s*-\s*21/);
 });
 
+test('failed first data shows the failure with a retry, which loads today afresh', async () => {
+  const pending = holdSearches();
+  renderScreen();
+  await searchesSent(pending, 1);
+  await act(async () => pending[0].answer({}, 500));
+  await settle();
+  expect(screen.getByText('Search failed. Please try again.')).toBeTruthy();
+  // Timed anew: a minute later, the retry asks from a minute later.
+  act(() => jest.advanceTimersByTime(60_000));
+  fireEvent.press(screen.getByTestId('searchRetry'));
+  await searchesSent(pending, 2);
+  expect(pending[1].body).toMatchObject({ reservationDay: '2026-12-21', reservationFromHour: '10:32', reservationToHour: '18:00' });
+  await act(async () => pending[1].answer(searchAnswer(days)));
+  expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+  expect(screen.queryByTestId('searchRetry')).toBeNull();
+});
+
 test('first data asks for the Israel day, also while the phone is still on the day before', async () => {
   // 00:05 on the 22nd in Israel is the evening of the 21st in New York.
   jest.setSystemTime(new Date('2026-12-21T22:05:00Z'));
@@ -137,16 +154,23 @@ describe('the day strip', () => {
     expect(store.getState().hoteling.startsAt).toBe('10:30');
   });
 
-  test('a failed day search keeps the spinner; the strip stays usable', async () => {
+  test('a failed day search ends the spinner with the failure and a retry; the retry and the strip both search again', async () => {
     const { store, pending } = await shown();
     fireEvent.press(screen.getByTestId('day-2026-12-23'));
     await searchesSent(pending, 2);
     await act(async () => pending[1].answer({}, 500));
     await settle();
     expect(store.getState().hoteling.status).toBe('failed');
-    expect(store.getState().hoteling.isLoadingByDayList).toBe(true);
-    fireEvent.press(screen.getByTestId('day-2026-12-22'));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(screen.getByText('Search failed. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('searchRetry'));
     await searchesSent(pending, 3);
+    expect(pending[2].body).toEqual(pending[1].body);
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    await act(async () => pending[2].answer(searchAnswer(days)));
+    expect(screen.queryByTestId('searchRetry')).toBeNull();
+    fireEvent.press(screen.getByTestId('day-2026-12-22'));
+    await searchesSent(pending, 4);
   });
 
   test.each([

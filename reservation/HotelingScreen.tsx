@@ -1,24 +1,22 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { TeamIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { LoadingOverlay } from '../common/LoadingOverlay';
-import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHooks';
+import { useAppSelector } from '../common/storeHooks';
 import { ToastModal } from '../common/ToastModal';
 import { rowDirection } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { DaysList } from './DaysList';
-import { fetchDataByToday, setSelectedBuilding, setSelectedFloor } from './hotelingSlice';
 import type { AvailableDay } from './hotelingTypes';
 import { NoResults } from './NoResults';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from './ResultsList';
 import { SearchInput } from './SearchInput';
-import { firstDataSearch } from './searchTimes';
+import { useFirstData } from './useFirstData';
 
 // Shown only once a reservation is held or an overlap waits: loaded then.
 const ReservationCheck = lazy(() => import('./ReservationCheck/ReservationCheck'));
@@ -50,8 +48,7 @@ export function dateRuns(text: string): { text: string; digits: boolean }[] {
 
 /** The reservation tab's first screen: the day strip, then the search or the status panel. */
 export function HotelingScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
+  const loadFirstData = useFirstData();
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
   const hasResults = useAppSelector((state) => state.hoteling.searchResults.length > 0);
@@ -65,19 +62,7 @@ export function HotelingScreen() {
   useEffect(() => {
     if (!currentUser) return;
     let current = true;
-    dispatch(setSelectedBuilding(null));
-    dispatch(setSelectedFloor(null));
-    const first = firstDataSearch(Date.now());
-    const pending = dispatch(
-      fetchDataByToday({
-        userID: currentUser.userID,
-        reservationDay: first.reservationDay,
-        reservationFromHour: first.start,
-        reservationToHour: first.end,
-        buildingID: null,
-        floorID: null,
-      }),
-    );
+    const pending = loadFirstData(currentUser.userID);
     void waitAtMost(pending, firstDataLimitMs).then(() => {
       if (current) setFirstLoad(false);
     });
@@ -85,7 +70,7 @@ export function HotelingScreen() {
       current = false;
       setFirstLoad(true);
     };
-  }, [dispatch, store, currentUser]);
+  }, [loadFirstData, currentUser]);
 
   return (
     <ReservationStackScreen isHome testID="hotelingScreen">

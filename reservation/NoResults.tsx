@@ -7,6 +7,7 @@ import { GlobalStyles } from '../common/GlobalStyles';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { setIsLoadingBySearchButtonPress, setStartsAt } from './hotelingSlice';
+import { SearchFailure } from './SearchFailure';
 import { israelClockText } from './searchTimes';
 import { useIsSelectedDayToday } from './useTimeFields';
 import { useOnStatusSucceeded } from './useOnStatusSucceeded';
@@ -28,6 +29,7 @@ export function NoResults({ hideText = false }: NoResultsProps) {
   const selectedFloor = useAppSelector((state) => state.hoteling.selectedFloor);
   const isSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchInputChange);
   const isButtonSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchButtonPress);
+  const hasFailed = useAppSelector((state) => state.hoteling.status === 'failed');
 
   useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchButtonPress(false)));
 
@@ -50,6 +52,8 @@ export function NoResults({ hideText = false }: NoResultsProps) {
       <View style={styles.container} testID="noResults">
         {isSearching ? (
           <LoadingOverlay />
+        ) : hasFailed ? (
+          <SearchFailure onDark />
         ) : (
           <>
             {hideText ? null : (

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
 
+import { apiClient } from '../backend/client';
 import { Paths } from '../backend/contract';
 import { installFakeBackend, type FakeAnswer } from '../backend/testing/fakeBackend';
 import { renderWithStore } from '../directory/testing/renderWithStore';
-import { initialHotelingState, setSelectedRoom } from './hotelingSlice';
+import { answer, deferred } from '../directory/testing/fixtures';
+import { initialHotelingState } from './hotelingSlice';
 import type { ResultRoom } from './hotelingTypes';
 import { ReserveStationModal } from './ReserveStationModal';
 import { day, pathOf, room, signedIn, station } from './testing/homeFixtures';
@@ -106,16 +109,26 @@ describe('reserving', () => {
     expect(screen.getByText('The station isn’t available at this time')).toBeTruthy();
   });
 
-  test('cancel clears the choice; another room does not carry it over', () => {
-    const { store, onClose } = renderDialog(twoFree());
+  test('cancel clears the choice', () => {
+    const { onClose } = renderDialog(twoFree());
     fireEvent.press(screen.getByTestId('station-501'));
     fireEvent.press(screen.getByTestId('reserveCancel'));
     expect(onClose).toHaveBeenCalled();
     expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(screen.getByTestId('station-502'));
-    act(() => {
-      store.dispatch(setSelectedRoom(room([station(1), station(2)], { roomID: 78 })));
-    });
-    expect(screen.getByTestId('station-502').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test('a second press while the reservation is on its way sends nothing more', async () => {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValue(late.promise);
+    const { onSuccess } = renderDialog(twoFree());
+    fireEvent.press(screen.getByTestId('station-501'));
+    fireEvent.press(reserveButton());
+    fireEvent.press(reserveButton());
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(reserveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => late.resolve(answer({ id: 9, reservationDay: later, reservationFromHour: '08:00', reservationToHour: '18:00' }, 201)));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    post.mockRestore();
   });
 });

@@ -17,6 +17,7 @@ import { sortStations, stationRows } from './roomsListRules';
 import { isValidRange } from './searchTimes';
 import StationFace from './StationFace';
 import { TimeRangeFields } from './TimeRangeFields';
+import { useOneAtATime } from './useOneAtATime';
 import { useTimeFields } from './useTimeFields';
 
 export interface ReserveStationModalProps {
@@ -36,7 +37,11 @@ export function singleFreeStation(room: ResultRoom | null | undefined): ResultSt
 
 const circleSize = 44;
 
-/** Reserves one station of the selected room for the selected day. */
+/**
+ * Reserves one station of the selected room for the selected day. Mounted
+ * afresh for each room (its list keys it by the room), so the choice starts
+ * from the room's one free station, if any.
+ */
 export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveStationModalProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
@@ -45,20 +50,14 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
   const error = useAppSelector((state) => state.hoteling.error);
   const currentUser = useAppSelector((state) => state.auth.currentUser);
-  const fields = useTimeFields(room);
+  const fields = useTimeFields();
   const [chosen, setChosen] = useState<ResultStation | null>(() => singleFreeStation(room));
-
-  // A newly selected room starts with no choice, or with its one free station.
-  const [seenRoom, setSeenRoom] = useState(room);
-  if (seenRoom !== room) {
-    setSeenRoom(room);
-    setChosen(singleFreeStation(room));
-  }
+  const sending = useOneAtATime();
 
   const canReserve = chosen !== null && isValidRange(fields.startText, fields.endText);
   const title = `${formatRoomLabel(room?.roomNumber)} | ${t('reserve-station-modal.selectStation')}`;
 
-  const handleCreateReservation = async () => {
+  const sendReservation = async () => {
     if (!chosen || !currentUser || !selectedDay || !canReserve) return;
     const start = fields.startText;
     const end = fields.endText;
@@ -82,6 +81,8 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
     onClose();
     onSuccess?.();
   };
+  // A second press while the first is on its way would meet the first as an overlap.
+  const handleCreateReservation = () => sending.run(sendReservation);
 
   const handleCancel = () => {
     setChosen(null);
@@ -121,7 +122,7 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
         language={language}
         cancelLabel={t('reserve-station-modal.cancel')}
         confirmLabel={t('reserve-station-modal.reserveStation')}
-        confirmEnabled={canReserve}
+        confirmEnabled={canReserve && !sending.isRunning}
         onCancel={handleCancel}
         onConfirm={() => void handleCreateReservation()}
         testIDPrefix="reserve"

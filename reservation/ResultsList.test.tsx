@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeBackend } from '../backend/testing/fakeBackend';
 
 import { renderWithStore } from '../directory/testing/renderWithStore';
 import i18n from '../i18n';
-import { initialHotelingState, type HotelingState } from './hotelingSlice';
+import { fetchDataByValues, initialHotelingState, type HotelingState } from './hotelingSlice';
 import type { ResultBuilding, ResultFloor, ResultRoom } from './hotelingTypes';
 import { ResultsList } from './ResultsList';
-import { room, signedIn, station } from './testing/homeFixtures';
+import { day, room, signedIn, station } from './testing/homeFixtures';
 
 jest.mock('../common/log');
 jest.mock('@react-native-community/datetimepicker', () => () => null);
@@ -68,9 +70,10 @@ test.each([
   expect(mockNavigate).toHaveBeenCalledWith('FloorMap', params);
 });
 
-test('a failed operation shows the search error in place of the rooms; a building or floor search shows a spinner', () => {
+test('a failed operation shows the search error and a retry in place of the rooms; a building or floor search shows a spinner', () => {
   renderList({ status: 'failed' });
   expect(screen.getByText('Search failed. Please try again.')).toBeTruthy();
+  expect(screen.getByTestId('searchRetry')).toBeTruthy();
   expect(screen.queryByTestId('roomCard-1')).toBeNull();
   screen.unmount();
   renderList({ isLoadingBySearchInputChange: true });
@@ -92,4 +95,62 @@ test('the tooltip opens from the question mark and closes with a tap outside', (
   expect(screen.getByText('Why do I get these results?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tooltipBackdrop'));
   expect(screen.queryByText('Why do I get these results?')).toBeNull();
+});
+
+describe('the dialogs of the list', () => {
+  const searchArgs = { userID: 7, reservationDay: '2026-12-24', reservationFromHour: '08:00', reservationToHour: '18:00' };
+  const dialogState: Partial<HotelingState> = { todayDate: '2026-12-23', selectedDateData: day('2026-12-24'), startsAt: '08:00', endsAt: '18:00' };
+
+  test('a refused reservation keeps its dialog open over the search error; once closed it stays closed', async () => {
+    const sent = installFakeBackend(() => ({ status: 500 }));
+    const { store } = renderList(dialogState);
+    fireEvent.press(screen.getByTestId('reserveRoom-1'));
+    fireEvent.press(screen.getByTestId('station-501'));
+    await act(async () => fireEvent.press(screen.getByTestId('reserveSave')));
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('reserveStationModal')).toBeTruthy();
+    expect(screen.getByTestId('reserveAlert')).toHaveTextContent('The station isn’t available at this time');
+    expect(screen.getByText('Search failed. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reserveCancel'));
+    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
+    // The next answer does not bring the sheet back.
+    installFakeBackend(() => ({ status: 200, data: { searchResults: results } }));
+    await act(async () => {
+      await store.dispatch(fetchDataByValues(searchArgs));
+    });
+    expect(screen.getByTestId('roomCard-1')).toBeTruthy();
+    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
+  });
+
+  test('each dialog closes by its own flag, and a room does not carry the last one\'s choice over', async () => {
+    installFakeBackend(() => ({ status: 409, data: { overlappingReservations: [] } }));
+    const twoFree = (roomID: number) => room([station(1), station(2), station(3, true)], { roomID });
+    renderList({ ...dialogState, searchResults: [{ buildingNameHebrew: 'מגדל', buildingEnglish: 'Tower', Floors: [floor(7, 2, [twoFree(1), twoFree(2)])] }] });
+    expect(screen.queryByTestId('reservedDetailsModal')).toBeNull();
+    fireEvent.press(screen.getByTestId('roomOccupants-1'));
+    expect(screen.getByTestId('reservedDetailsModal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reservedDetailsClose'));
+    expect(screen.queryByTestId('reservedDetailsModal')).toBeNull();
+    // An overlap closes the dialog without Cancel; the next room starts without a choice.
+    fireEvent.press(screen.getByTestId('reserveRoom-1'));
+    fireEvent.press(screen.getByTestId('station-501'));
+    await act(async () => fireEvent.press(screen.getByTestId('reserveSave')));
+    expect(screen.queryByTestId('reserveStationModal')).toBeNull();
+    fireEvent.press(screen.getByTestId('reserveRoom-2'));
+    expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test.each([
+    ['capacity 0', 0, true],
+    ['capacity 1', 1, false],
+  ])('a room of %s: reserve button disabled %s', (_name, roomCapacity, disabled) => {
+    const empty: ResultBuilding[] = [{ buildingNameHebrew: 'מגדל', buildingEnglish: 'Tower', Floors: [floor(7, 2, [room([station(1)], { roomID: 5, roomCapacity })])] }];
+    renderList({ ...dialogState, searchResults: empty });
+    const button = screen.getByTestId('reserveRoom-5');
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+    // Still drawn as full when it has no stations.
+    if (roomCapacity === 0) expect(screen.getByTestId('roomAvailability-5')).toHaveTextContent('Almost full');
+    fireEvent.press(button);
+    expect(screen.queryByTestId('reserveStationModal') !== null).toBe(!disabled);
+  });
 });

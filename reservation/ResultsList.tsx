@@ -19,12 +19,19 @@ import { ReservedDetailsModal } from './ReservedDetailsModal';
 import { ReserveStationModal } from './ReserveStationModal';
 import RoomCard from './RoomCard';
 import { buildFloorSections, englishOrdinal, orderFloors, type FloorSection, type SectionRoom } from './roomsListRules';
+import { SearchFailure } from './SearchFailure';
 
 export interface ResultsListProps {
   onSuccess?: () => void;
 }
 
 type Section = SectionListData<SectionRoom, FloorSection>;
+
+/** The one dialog of the list that is open, and for which room. */
+interface OpenDialog {
+  kind: 'reserve' | 'details';
+  roomID: number;
+}
 
 // The button colour darkened just enough for small text on the light grey ground.
 const headerTeal = '#2C6A6E';
@@ -39,8 +46,8 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
   const isSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchInputChange);
   const searchResults = useAppSelector((state) => state.hoteling.searchResults);
   const selectedFloorID = useAppSelector((state) => state.hoteling.selectedFloor?.floorID ?? null);
-  const [isReserveOpen, setReserveOpen] = useState(false);
-  const [isDetailsOpen, setDetailsOpen] = useState(false);
+  // The dialogs' only visibility; they stay mounted whatever the list shows behind them.
+  const [openDialog, setOpenDialog] = useState<OpenDialog | null>(null);
   const [isTooltipOpen, setTooltipOpen] = useState(false);
 
   const sections = useMemo(() => orderFloors(buildFloorSections(searchResults), selectedFloorID), [searchResults, selectedFloorID]);
@@ -48,24 +55,20 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
   const openReserve = useCallback(
     (room: ResultRoom) => {
       dispatch(setSelectedRoom(room));
-      setReserveOpen(true);
+      setOpenDialog({ kind: 'reserve', roomID: room.roomID });
     },
     [dispatch],
   );
   const openDetails = useCallback(
     (room: ResultRoom) => {
       dispatch(setSelectedRoom(room));
-      setDetailsOpen(true);
+      setOpenDialog({ kind: 'details', roomID: room.roomID });
     },
     [dispatch],
   );
-  const closeReserve = useCallback(() => {
+  const closeDialog = useCallback(() => {
     dispatch(setSelectedRoom(null));
-    setReserveOpen(false);
-  }, [dispatch]);
-  const closeDetails = useCallback(() => {
-    dispatch(setSelectedRoom(null));
-    setDetailsOpen(false);
+    setOpenDialog(null);
   }, [dispatch]);
 
   const renderFloorHeader = ({ section }: { section: Section }) => {
@@ -114,17 +117,16 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
     <RoomCard room={item.room} language={language} isLast={index === section.data.length - 1} onReserve={openReserve} onShowOccupants={openDetails} />
   );
 
-  if (status === 'failed') {
+  const renderRooms = () => {
+    if (status === 'failed') {
+      return (
+        <View style={styles.centre}>
+          <SearchFailure />
+        </View>
+      );
+    }
+    if (isSearching) return <LoadingOverlay />;
     return (
-      <View style={styles.centre} testID="resultsError">
-        <Text style={styles.errorText}>{t('results-list.searchError')}</Text>
-      </View>
-    );
-  }
-  if (isSearching) return <LoadingOverlay />;
-
-  return (
-    <View style={styles.container} testID="resultsList">
       <SectionList
         sections={sections}
         keyExtractor={(item) => `${item.room.roomID}`}
@@ -136,21 +138,32 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
         contentContainerStyle={styles.content}
         testID="resultsSectionList"
       />
-      <Modal visible={isTooltipOpen} transparent animationType="fade" onRequestClose={() => setTooltipOpen(false)}>
-        <Pressable
-          style={styles.tooltipBackdrop}
-          onPress={() => setTooltipOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={fixedLabel('close', language)}
-          testID="tooltipBackdrop">
-          <View style={styles.tooltip} testID="resultsTooltip">
-            <Text style={styles.tooltipTitle}>{t('results-list.tooltipTitle')}</Text>
-            <Text style={styles.tooltipText}>{t('results-list.tooltipText')}</Text>
-          </View>
-        </Pressable>
-      </Modal>
-      <ReserveStationModal isVisible={isReserveOpen} onClose={closeReserve} onSuccess={onSuccess} />
-      <ReservedDetailsModal isVisible={isDetailsOpen} onClose={closeDetails} />
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="resultsList">
+      {renderRooms()}
+      {isTooltipOpen ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setTooltipOpen(false)}>
+          <Pressable
+            style={styles.tooltipBackdrop}
+            onPress={() => setTooltipOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={fixedLabel('close', language)}
+            testID="tooltipBackdrop">
+            <View style={styles.tooltip} testID="resultsTooltip">
+              <Text style={styles.tooltipTitle}>{t('results-list.tooltipTitle')}</Text>
+              <Text style={styles.tooltipText}>{t('results-list.tooltipText')}</Text>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+      {/* Closed dialogs are not drawn; a new room's dialog starts afresh. */}
+      {openDialog?.kind === 'reserve' ? (
+        <ReserveStationModal key={openDialog.roomID} isVisible onClose={closeDialog} onSuccess={onSuccess} />
+      ) : null}
+      {openDialog?.kind === 'details' ? <ReservedDetailsModal key={openDialog.roomID} isVisible onClose={closeDialog} /> : null}
     </View>
   );
 }
@@ -158,8 +171,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12, overflow: 'hidden' },
   content: { paddingBottom: listEndClearance },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: GlobalStyles.colors.iconBackground, borderTopLeftRadius: 18, borderTopRightRadius: 18, marginTop: 12 },
-  errorText: { fontSize: getFontSize(15), color: '#6E6E6E', textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: GlobalStyles.colors.iconBackground, gap: 10 },
   headerStart: { flexShrink: 1, maxWidth: '42%' },
   building: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },

@@ -29,6 +29,8 @@ function RoomCard({ room, language, isLast, onReserve, onShowOccupants }: RoomCa
   const direction = { flexDirection: rowDirection(language) };
   const isHebrew = language === 'he';
   const fillWidth = `${Math.min(100, Math.max(0, fraction * 100))}%` as const;
+  // A room without stations is drawn as full and has nothing to reserve.
+  const canReserve = capacity > 0;
 
   return (
     <View style={[styles.card, isLast && styles.lastCard]} testID={`roomCard-${room.roomID}`}>
@@ -53,12 +55,14 @@ function RoomCard({ room, language, isLast, onReserve, onShowOccupants }: RoomCa
           ) : null}
         </Pressable>
         <Pressable
-          style={styles.reserve}
+          style={[styles.reserve, !canReserve && styles.reserveDisabled]}
           onPress={() => onReserve(room)}
+          disabled={!canReserve}
           accessibilityRole="button"
           accessibilityLabel={`${t('results-list.reserveStation')} ${label}`}
+          accessibilityState={{ disabled: !canReserve }}
           testID={`reserveRoom-${room.roomID}`}>
-          <Text style={styles.reserveText}>{t('results-list.reserveStation')}</Text>
+          <Text style={[styles.reserveText, !canReserve && styles.reserveTextDisabled]}>{t('results-list.reserveStation')}</Text>
         </Pressable>
       </View>
       <View style={[styles.track, isHebrew && styles.trackRtl]} testID={`roomBar-${room.roomID}`}>
@@ -99,6 +103,8 @@ const styles = StyleSheet.create({
   moreText: { color: GlobalStyles.colors.white, fontSize: getFontSize(12), fontWeight: 'bold' },
   reserve: { backgroundColor: GlobalStyles.colors.modalButton, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   reserveText: { color: GlobalStyles.colors.white, fontSize: getFontSize(14), fontWeight: '600' },
+  reserveDisabled: { backgroundColor: GlobalStyles.colors.disabledButton },
+  reserveTextDisabled: { color: '#595959' },
   track: { width: '55%', height: 10, borderRadius: 5, backgroundColor: '#E6E6E6', overflow: 'hidden', flexDirection: 'row' },
   trackRtl: { alignSelf: 'flex-end', flexDirection: 'row-reverse' },
   fill: { height: '100%', borderRadius: 5 },

@@ -4,7 +4,9 @@ import { isAxiosError } from 'axios';
 import { apiClient, apiUrl, failureMessage } from '../backend/client';
 import { Paths } from '../backend/contract';
 import { logError } from '../common/log';
+import type { AppState } from '../common/storeHooks';
 import { isObject, toReservations, toSearchPayload, type SearchPayload } from './hotelingAnswers';
+import { ownHolder, roomOfStation, withOwnStation } from './ownRoom';
 import type {
   CheckinArgs,
   CreateReservationArgs,
@@ -14,6 +16,7 @@ import type {
   EditHoursAnswer,
   EditHoursArgs,
   Reservation,
+  ResultRoom,
   SearchArgs,
   SearchBody,
 } from './hotelingTypes';
@@ -100,15 +103,30 @@ function overlapsOf(error: unknown): Reservation[] | null {
   return toReservations(data.overlappingReservations);
 }
 
-export const createReservation = createAsyncThunk<CreateReservationOutcome, CreateReservationArgs, Rejection>(
+/**
+ * The reserved station's room with the employee in it, for the panel's room
+ * sheet: no search has told it about the new reservation yet. Null when the
+ * last search did not show that room.
+ */
+function roomWithNewReservation(state: AppState, args: CreateReservationArgs, reservation: Reservation) {
+  const shown = roomOfStation(Array.isArray(state.hoteling.searchResults) ? state.hoteling.searchResults : [], args.stationID);
+  if (!shown) return null;
+  const holder = ownHolder(
+    state.auth.currentUser,
+    reservation.reservationFromHour ?? args.reservationFromHour,
+    reservation.reservationToHour ?? args.reservationToHour,
+  );
+  return withOwnStation(shown, args.stationID, holder);
+}
+
+export const createReservation = createAsyncThunk<CreateReservationOutcome, CreateReservationArgs, Rejection & { state: AppState }>(
   'zemlo/createReservation',
-  async (args, { rejectWithValue }) => {
+  async (args, { rejectWithValue, getState }) => {
     const body = createReservationBody(args);
+    let reservation: Reservation | undefined;
     try {
       const answer = await apiClient.post<unknown>(apiUrl(Paths.reservations), body);
-      const [reservation] = toReservations([answer.data]);
-      if (!reservation) return rejectWithValue('The reservation answer holds no reservation');
-      return { kind: 'created', reservation };
+      [reservation] = toReservations([answer.data]);
     } catch (error) {
       const overlapping = overlapsOf(error);
       if (overlapping) {
@@ -116,6 +134,15 @@ export const createReservation = createAsyncThunk<CreateReservationOutcome, Crea
       }
       return rejectWithValue(failureMessage(error));
     }
+    if (!reservation) return rejectWithValue('The reservation answer holds no reservation');
+    // Made is made: a room the results cannot describe only leaves the sheet without it.
+    let room: ResultRoom | null = null;
+    try {
+      room = roomWithNewReservation(getState(), args, reservation);
+    } catch {
+      room = null;
+    }
+    return { kind: 'created', reservation, room };
   },
 );
 

@@ -30,6 +30,7 @@ import {
 import type { CreateReservationArgs, SearchArgs } from './hotelingTypes';
 import { answer, deferred } from '../directory/testing/fixtures';
 import { availableDay, reservation, resultBuilding, room } from './testing/hotelingFixtures';
+import { signedIn } from './testing/homeFixtures';
 
 jest.mock('../common/log');
 
@@ -233,7 +234,7 @@ describe('search answers', () => {
     ['a 500', { status: 500 }, /500/],
     ['a dropped connection', 'no-connection', null],
     ['an answer that is not an object', { status: 200, data: 'oops' }, null],
-  ])('a failed search (%s) empties the results and clears the two search flags, nothing else', async (_name, answer, status) => {
+  ])('a failed search (%s) empties the results and ends every search spinner, nothing else', async (_name, answer, status) => {
     backend(answer);
     const held = reservation(1, today);
     const store = storeWith(
@@ -252,7 +253,8 @@ describe('search answers', () => {
     expect(state.searchResults).toEqual([]);
     expect(state.isLoadingBySearchInputChange).toBe(false);
     expect(state.isLoadingBySearchButtonPress).toBe(false);
-    expect(state.isLoadingByDayList).toBe(true);
+    // No day's spinner waits for an answer that has come.
+    expect(state.isLoadingByDayList).toBe(false);
     // What the employee holds is not shown as gone because a search failed.
     expect(state.userReservations).toEqual([held]);
     if (status) expect(state.error).toMatch(status);
@@ -282,12 +284,28 @@ describe('createReservation', () => {
     backend({ status: 201, data: made });
     const store = storeWith(loaded({ userReservations: [reservation(1, later)], pendingOverlap: null }));
     const outcome = await store.dispatch(createReservation(createArgs));
-    expect(outcome.payload).toEqual({ kind: 'created', reservation: made });
+    expect(outcome.payload).toEqual({ kind: 'created', reservation: made, room: null });
     const state = store.getState().hoteling;
     expect(state.userReservations.map((r) => r.id)).toEqual([1, 7]);
     expect(state.userAvailableDays?.find((d) => d.normalDate === later)?.isReservedForUser).toBe(true);
     expect(state.selectedDateData).toMatchObject({ normalDate: later, isReservedForUser: true });
     expect(state).toMatchObject({ status: 'succeeded', error: null });
+  });
+
+  test("the reserved station's room joins the rooms of the day's reservations, with the employee in it", async () => {
+    backend({ status: 201, data: reservation(7, later, { reservationFromHour: '09:00', reservationToHour: '12:00' }) });
+    const store = createStore({ auth: signedIn, hoteling: { ...initialHotelingState, ...loaded({ searchResults: [resultBuilding()], userRoomsData: [room(5)] }) } });
+    await store.dispatch(createReservation(createArgs));
+    const rooms = store.getState().hoteling.userRoomsData;
+    expect(rooms.map((held) => held.roomID)).toEqual([5, 301]);
+    expect(rooms[1].Stations.find((station) => station.stationID === createArgs.stationID)).toMatchObject({
+      reserved: true,
+      fullEnglishName: 'Noa Levi',
+      nickNameHebrew: 'נועה',
+      reservationFromHour: '09:00',
+      reservationToHour: '12:00',
+    });
+    expect(rooms[1].numberOfStationAvailable).toBe(0);
   });
 
   test('a day not in the list adds the reservation and leaves the strip', async () => {
@@ -519,11 +537,86 @@ describe('a search answer made before the employee\'s own change', () => {
     expect(state.userReservations.map((r) => [r.reservationFromHour, r.reservationToHour])).toEqual([['10:00:00', '11:00:00']]);
   });
 
+  test('keeps a check-in made meanwhile on the searched day, not on another', async () => {
+    const checkIn = async (store: ReturnType<typeof storeWith>) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer({}));
+      await store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['ZEMLO-STATION:4'] }));
+    };
+    expect((await searchAround(checkIn, [held])).userReservations.map((r) => r.isCheckIn)).toEqual([true]);
+    expect((await searchAround(checkIn, [reservation(8, today)], today)).userReservations.map((r) => r.isCheckIn)).toEqual([false]);
+  });
+
+  test('keeps the room of a reservation made meanwhile, with the employee in it', async () => {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(made, 201));
+    const store = createStore({ auth: signedIn, hoteling: { ...initialHotelingState, ...loaded({ searchResults: [resultBuilding()] }) } });
+    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    await store.dispatch(createReservation(createArgs));
+    // The answer was made before: the room is there, its station still free.
+    late.resolve(answer(searchAnswer({ userReservations: [held], roomsData: [room(301)] })));
+    await search;
+    post.mockRestore();
+    const [shown] = store.getState().hoteling.userRoomsData;
+    expect(shown.Stations.find((station) => station.stationID === createArgs.stationID)).toMatchObject({ reserved: true, fullEnglishName: 'Noa Levi' });
+  });
+
   test('a search started after the change decides alone', async () => {
     jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201)).mockResolvedValueOnce(answer(searchAnswer({ userReservations: [held] })));
     const store = storeWith(loaded({ userReservations: [held] }));
     await store.dispatch(createReservation(createArgs));
     await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
     expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([4]);
+  });
+});
+
+describe('searches whose answers cross', () => {
+  const dayA = today;
+  const dayB = later;
+  const roomsOf = (roomID: number) => searchAnswer({ searchResults: [resultBuilding([room(roomID)])], userReservations: [reservation(roomID, dayA)] });
+
+  test.each([
+    ['the earlier answer arrives last', ['B', 'A'], 'succeeded'],
+    // A's answer alone ends nothing: B is still on its way.
+    ['the earlier answer arrives first', ['A', 'B'], 'loading'],
+  ] as const)('only the latest search is shown when %s', async (_name, order, statusAfterFirst) => {
+    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
+    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
+    const store = storeWith(loaded({ isLoadingByDayList: true }));
+    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
+    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
+    const respond = { A: () => answers.A.resolve(answer(roomsOf(1))), B: () => answers.B.resolve(answer(searchAnswer({ searchResults: [resultBuilding([room(2)])] }))) };
+    respond[order[0]]();
+    await (order[0] === 'A' ? searchA : searchB);
+    expect(store.getState().hoteling.status).toBe(statusAfterFirst);
+    respond[order[1]]();
+    await Promise.all([searchA, searchB]);
+    const state = store.getState().hoteling;
+    expect(state.searchResults[0].Floors[0].Rooms.map((shown) => shown.roomID)).toEqual([2]);
+    expect(state.userReservations).toEqual([]);
+    expect(state.isLoadingByDayList).toBe(false);
+    expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test('a failure of an earlier search does not hide the later answer', async () => {
+    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
+    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
+    const store = storeWith(loaded());
+    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
+    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
+    answers.B.resolve(answer(searchAnswer()));
+    await searchB;
+    answers.A.reject(new Error('Network Error'));
+    await searchA;
+    expect(store.getState().hoteling).toMatchObject({ status: 'succeeded', error: null });
+    expect(store.getState().hoteling.searchResults).toHaveLength(1);
+  });
+
+  test('the last search asked is kept to be asked again', async () => {
+    backend({ status: 500 });
+    const store = storeWith(loaded());
+    await store.dispatch(fetchDataByToday(searchArgs));
+    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'today', args: searchArgs });
+    await store.dispatch(fetchDataByValues({ ...searchArgs, searchAnother: true }));
+    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'values', args: { ...searchArgs, searchAnother: true } });
   });
 });

@@ -21,8 +21,10 @@ import type {
   Reservation,
   ResultBuilding,
   ResultRoom,
+  SearchArgs,
   ToastState,
 } from './hotelingTypes';
+import { withHeldStations } from './ownRoom';
 
 export { createReservation, deleteReservation, editHours, fetchDataByToday, fetchDataByValues, fetchReservationsCheckin };
 
@@ -52,12 +54,22 @@ export interface HotelingState {
    * by the search's request id; its answer was made before them.
    */
   changesDuringSearch: Record<string, ReservationChange[]>;
+  /** The request id of the search asked last: only its answer is shown. */
+  latestSearchId: string | null;
+  /** The search asked last, to ask it again after a failure. */
+  lastSearch: LastSearch | null;
+}
+
+export interface LastSearch {
+  kind: 'today' | 'values';
+  args: SearchArgs;
 }
 
 export type ReservationChange =
-  | { kind: 'created'; reservation: Reservation }
+  | { kind: 'created'; reservation: Reservation; room: ResultRoom | null }
   | { kind: 'deleted'; id: number }
-  | { kind: 'edited'; id: number; reservationFromHour: ClockText; reservationToHour: ClockText };
+  | { kind: 'edited'; id: number; reservationFromHour: ClockText; reservationToHour: ClockText }
+  | { kind: 'checkedIn'; day: DayText | null };
 
 export const hiddenToast: ToastState = { message: '', type: '', visible: false };
 
@@ -83,6 +95,8 @@ export const initialHotelingState: HotelingState = {
   isLoadingBySearchInputChange: false,
   isLoadingBySearchButtonPress: false,
   changesDuringSearch: {},
+  latestSearchId: null,
+  lastSearch: null,
 };
 
 /** The range a day other than today falls back to once nothing is held on it. */
@@ -101,6 +115,8 @@ function withLaterChanges(answer: Reservation[], changes: ReservationChange[], s
       if (!known && reservation.reservationDay === searchedDay) reservations = [...reservations, reservation];
     } else if (change.kind === 'deleted') {
       reservations = reservations.filter((held) => held.id !== change.id);
+    } else if (change.kind === 'checkedIn') {
+      if (change.day === searchedDay) reservations = reservations.map((held) => ({ ...held, isCheckIn: true }));
     } else {
       reservations = reservations.map((held) =>
         held.id === change.id
@@ -110,6 +126,18 @@ function withLaterChanges(answer: Reservation[], changes: ReservationChange[], s
     }
   }
   return reservations;
+}
+
+/** The rooms of the employee's reservations, with a station reserved in meanwhile shown as the employee's. */
+function roomsWithLaterChanges(answer: ResultRoom[], changes: ReservationChange[], searchedDay: DayText): ResultRoom[] {
+  let rooms = answer;
+  for (const change of changes) {
+    if (change.kind !== 'created' || !change.room || change.reservation.reservationDay !== searchedDay) continue;
+    const made = change.room;
+    if (!rooms.some((room) => room.roomID === made.roomID)) rooms = [...rooms, made];
+    else rooms = rooms.map((room) => (room.roomID === made.roomID ? withHeldStations(room, made) : room));
+  }
+  return rooms;
 }
 
 function recordChange(state: HotelingState, change: ReservationChange): void {
@@ -127,9 +155,23 @@ function applySearch(
   state.buildings = payload.buildings;
   state.searchResults = payload.searchResults;
   state.userReservations = withLaterChanges(payload.userReservations, changes, meta.arg.reservationDay);
-  state.userRoomsData = payload.userRoomsData;
+  state.userRoomsData = roomsWithLaterChanges(payload.userRoomsData, changes, meta.arg.reservationDay);
   state.selectedRoom = null;
   state.error = null;
+  clearSearchFlags(state);
+}
+
+function clearSearchFlags(state: HotelingState): void {
+  state.isLoadingByDayList = false;
+  state.isLoadingBySearchInputChange = false;
+  state.isLoadingBySearchButtonPress = false;
+}
+
+/** An answer to a search asked before the latest one is dropped: the latest request decides. */
+function isOutdated(state: HotelingState, requestId: string): boolean {
+  if (state.latestSearchId === requestId) return false;
+  delete state.changesDuringSearch[requestId];
+  return true;
 }
 
 /** Sets the mark of one day of the strip and selects that day; a day not in the list changes nothing. */
@@ -198,7 +240,7 @@ const hotelingSlice = createSlice({
         state.error = null;
       });
     }
-    for (const thunk of [fetchDataByToday, createReservation, deleteReservation, editHours, fetchReservationsCheckin]) {
+    for (const thunk of [createReservation, deleteReservation, editHours, fetchReservationsCheckin]) {
       builder.addCase(thunk.rejected, (state, action) => {
         state.status = 'failed';
         state.error = operationError(action);
@@ -206,6 +248,7 @@ const hotelingSlice = createSlice({
     }
     builder
       .addCase(fetchDataByToday.fulfilled, (state, action) => {
+        if (isOutdated(state, action.meta.requestId)) return;
         const days = action.payload.days;
         state.userAvailableDays = days;
         state.todayDate = days[0].normalDate;
@@ -213,14 +256,22 @@ const hotelingSlice = createSlice({
         applySearch(state, action.payload, action.meta);
       })
       .addCase(fetchDataByValues.fulfilled, (state, action) => {
+        if (isOutdated(state, action.meta.requestId)) return;
         applySearch(state, action.payload, action.meta);
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
+        if (isOutdated(state, action.meta.requestId)) return;
         state.status = 'failed';
         state.error = operationError(action);
         state.searchResults = [];
-        state.isLoadingBySearchInputChange = false;
-        state.isLoadingBySearchButtonPress = false;
+        // Every spinner of a search ends with its failure; the screens offer to try again.
+        clearSearchFlags(state);
+      })
+      .addCase(fetchDataByToday.rejected, (state, action) => {
+        if (isOutdated(state, action.meta.requestId)) return;
+        state.status = 'failed';
+        state.error = operationError(action);
+        clearSearchFlags(state);
       })
       .addCase(createReservation.fulfilled, (state, action) => {
         state.status = 'succeeded';
@@ -231,7 +282,9 @@ const hotelingSlice = createSlice({
           return;
         }
         state.userReservations.push(outcome.reservation);
-        recordChange(state, { kind: 'created', reservation: outcome.reservation });
+        const { room } = outcome;
+        if (room) state.userRoomsData = [...state.userRoomsData.filter((held) => held.roomID !== room.roomID), room];
+        recordChange(state, { kind: 'created', reservation: outcome.reservation, room });
         state.pendingOverlap = null;
         markDay(state, outcome.reservation.reservationDay ?? action.meta.arg.reservationDay, true);
       })
@@ -267,10 +320,13 @@ const hotelingSlice = createSlice({
         state.status = 'succeeded';
         state.error = null;
         for (const reservation of state.userReservations) reservation.isCheckIn = true;
+        recordChange(state, { kind: 'checkedIn', day: state.userReservations[0]?.reservationDay ?? state.selectedDateData?.normalDate ?? null });
       })
       // Matchers run besides the cases above.
       .addMatcher(isAnyOf(fetchDataByToday.pending, fetchDataByValues.pending), (state, action) => {
         state.changesDuringSearch[action.meta.requestId] = [];
+        state.latestSearchId = action.meta.requestId;
+        state.lastSearch = { kind: fetchDataByToday.pending.match(action) ? 'today' : 'values', args: action.meta.arg };
       })
       .addMatcher(isAnyOf(fetchDataByToday.rejected, fetchDataByValues.rejected), (state, action) => {
         delete state.changesDuringSearch[action.meta.requestId];

@@ -146,7 +146,8 @@ export interface PendingOverlap {
 
 /** What waiting for `createReservation` yields on success or overlap. */
 export type CreateReservationOutcome =
-  | { kind: 'created'; reservation: Reservation }
+  /** `room`: the reserved station's room with the employee in it, when the last search showed that room. */
+  | { kind: 'created'; reservation: Reservation; room: ResultRoom | null }
   | { kind: 'overlap'; pendingOverlap: PendingOverlap };
 
 export interface DeleteReservationArgs {

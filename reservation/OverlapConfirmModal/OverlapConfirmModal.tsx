@@ -13,6 +13,7 @@ import type { OverlapResolution, Reservation, ResultBuilding } from '../hoteling
 import { formatTime } from '../localTime';
 import { isolated } from '../ReservationCheck/reservationData';
 import type { HotelingNavigation } from '../navigationTypes';
+import { useOneAtATime } from '../useOneAtATime';
 import { getBlockHeight, getBlockTop, hourHeight, isSameRange, timelineExtent, timelineTimes } from './overlapTimeline';
 
 // Room for the hour labels at the timeline's start edge.
@@ -68,6 +69,8 @@ export function OverlapConfirmModal() {
   const selectedFloor = useAppSelector((state) => state.hoteling.selectedFloor);
   const searchResults = useAppSelector((state) => state.hoteling.searchResults);
   const selectedRoom = useAppSelector((state) => state.hoteling.selectedRoom);
+  // One resolution at a time: a second press would send the reservation twice.
+  const sending = useOneAtATime();
 
   // The home screen stays mounted under the search-another screen; only the screen in front shows the dialog.
   if (!pendingOverlap || !isFocused) return null;
@@ -204,7 +207,7 @@ export function OverlapConfirmModal() {
 
           <View style={styles.buttons}>
             <Pressable
-              onPress={() => void resolveWithOption('cancel_previous')}
+              onPress={() => void sending.run(() => resolveWithOption('cancel_previous'))}
               accessibilityRole="button"
               accessibilityLabel={cancelPrevious}
               testID="overlapCancelPrevious"
@@ -213,7 +216,7 @@ export function OverlapConfirmModal() {
             </Pressable>
             {sameRange ? null : (
               <Pressable
-                onPress={() => void resolveWithOption('keep_both')}
+                onPress={() => void sending.run(() => resolveWithOption('keep_both'))}
                 accessibilityRole="button"
                 accessibilityLabel={keepBoth}
                 testID="overlapKeepBoth"

@@ -14,6 +14,7 @@ import { editHours, setEndsAt, setSelectedRoom, setStartsAt } from '../hotelingS
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
 import { ReservedDetailsModal } from '../ReservedDetailsModal';
+import { useOneAtATime } from '../useOneAtATime';
 import { WhenModal } from '../WhenModal';
 
 export type CardIcon = 'edit' | 'map' | 'reserved';
@@ -76,12 +77,15 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
     }
   };
 
-  const saveHours = async (start: string, end: string) => {
-    if (!target) return;
-    const result = await dispatch(editHours({ reservationID: target.id, newFromHour: start, newToHour: end }));
-    // A refusal keeps the dialog open with its warning line.
-    if (editHours.fulfilled.match(result)) setTimeDialogVisible(false);
-  };
+  // One change of hours at a time: a double press on Done sends one.
+  const editing = useOneAtATime();
+  const saveHours = (start: string, end: string) =>
+    editing.run(async () => {
+      if (!target) return;
+      const result = await dispatch(editHours({ reservationID: target.id, newFromHour: start, newToHour: end }));
+      // A refusal keeps the dialog open with its warning line.
+      if (editHours.fulfilled.match(result)) setTimeDialogVisible(false);
+    });
 
   const row = { flexDirection: rowDirection(language) };
   const align = { textAlign: textAlignment(language) };
@@ -114,10 +118,9 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
         {icon === 'map' ? <MapIcon width={20} height={20} color={iconColor} /> : null}
         {icon === 'reserved' ? <PeopleIcon width={20} height={20} color={iconColor} /> : null}
       </Pressable>
-      {icon === 'edit' ? (
-        <WhenModal isVisible={isTimeDialogVisible} onSave={saveHours} onClose={() => setTimeDialogVisible(false)} />
-      ) : null}
-      {icon === 'reserved' ? <ReservedDetailsModal isVisible={isRoomDialogVisible} onClose={() => setRoomDialogVisible(false)} /> : null}
+      {/* Closed dialogs are not drawn; each opening starts from the store. */}
+      {icon === 'edit' && isTimeDialogVisible ? <WhenModal isVisible onSave={saveHours} onClose={() => setTimeDialogVisible(false)} /> : null}
+      {icon === 'reserved' && isRoomDialogVisible ? <ReservedDetailsModal isVisible onClose={() => setRoomDialogVisible(false)} /> : null}
     </View>
   );
 }

@@ -111,6 +111,21 @@ describe('cancelling and checking out', () => {
     expect(sentTo(sent, Paths.hotelingSearch)).toHaveLength(0);
   });
 
+  test.each([
+    ['"Yes" of the cancel question', 'cancelReservationButton-1', 'areYouSureYes', Paths.deleteReservation],
+    ['"Done" of the hours dialog', 'dateCard-1-action', 'whenSave', Paths.editHours],
+  ])('a double press on %s sends one request', async (_name, opener, button, path) => {
+    const { sent } = renderPanel([reservation(1, '09:00', '12:00')]);
+    fireEvent.press(screen.getByTestId(opener));
+    // Both presses land before the first answer and before the dialog is drawn again.
+    const target = screen.getByTestId(button);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(sentTo(sent, path)).toHaveLength(1);
+  });
+
   test('"No" closes the question and sends nothing', () => {
     const { sent } = renderPanel([reservation(1, '09:00', '12:00')]);
     fireEvent.press(screen.getByTestId('cancelReservationButton-1'));

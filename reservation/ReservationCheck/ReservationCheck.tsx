@@ -17,6 +17,7 @@ import type { HotelingNavigation } from '../navigationTypes';
 import { ReservationAccordionItem } from './ReservationAccordionItem';
 import { ReservationDetails } from './ReservationDetails';
 import { maxReservationsPerDay, panelHeader, refreshRange, sortByStart } from './reservationData';
+import { useOneAtATime } from '../useOneAtATime';
 import { useSearchSelectedDay } from '../useSearchSelectedDay';
 import { showTimedToast } from './timedToast';
 
@@ -90,7 +91,10 @@ export function ReservationCheck() {
     await searchSelectedDay({ start: range.start, end: range.end });
   };
 
-  const confirmCancelling = async () => {
+  // A second "Yes" while the first delete is on its way is ignored.
+  const cancelling = useOneAtATime();
+  const confirmCancelling = () => cancelling.run(cancelChosen);
+  const cancelChosen = async () => {
     const chosen = confirmation?.reservation;
     setConfirmation(null);
     if (!chosen) return;
