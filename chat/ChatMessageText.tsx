@@ -123,9 +123,6 @@ const MemoLine = memo(
     before.references.length === after.references.length,
 );
 
-/** A reference's number as its row shows it: ".1" for the first. */
-const shownNumber = (reference: Reference) => `.${reference.num}`;
-
 interface ReferencesSectionProps {
   references: readonly Reference[];
   downloadingNum: number | null;
@@ -159,14 +156,12 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
             onPress={() => onRefPress(reference.num)}
             disabled={downloadingNum !== null}
             accessibilityRole="button"
-            // Spoken as shown: the number as the row writes it, then the name.
-            accessibilityLabel={`${shownNumber(reference)} ${reference.fileName}`}
+            // No label of its own: the row is named by what it shows, the number and then the name.
             accessibilityState={{ disabled: downloadingNum !== null, busy: downloadingNum === reference.num }}
             testID={`referenceRow-${reference.num}`}
             style={[styles.referenceRow, isHebrew && styles.rowReverse]}
           >
-            {/* The blank keeps number and name two words of the row's visible text, as in its name. */}
-            <Text style={styles.referenceNum}>{`${shownNumber(reference)} `}</Text>
+            <Text style={styles.referenceNum}>{`.${reference.num}`}</Text>
             {downloadingNum === reference.num ? (
               <ActivityIndicator size="small" color={GlobalStyles.colors.activeTabBar} testID="referenceSpinner" />
             ) : (

@@ -8,6 +8,8 @@ export async function openChat(page: Page): Promise<void> {
   await page.getByTestId('tab-CorvaneChatBot').click();
   await expect(page.getByTestId('chatWindow')).toBeVisible();
   await expect(page.getByTestId('chatLoading')).toBeHidden({ timeout: 20_000 });
+  // The window takes its dialog role once it has slid in; until then it is not the dialog on show.
+  await expect(page.getByRole('dialog', { name: 'Corvane ChatBot' })).toBeVisible();
 }
 
 /** The answer bubbles' texts, in order. */
