@@ -63,9 +63,9 @@ describe('overlapping token requests', () => {
     const shared = shareOverlappingRequests(library.client);
     const both = [shared.acquireTokenInteractive({ scopes: chat, account }), shared.acquireTokenInteractive({ scopes: chat, account })];
     await settle();
+    expect(library.interactive).toHaveLength(1);
     library.interactive[0].reject(new Error('user_cancelled'));
     for (const call of both) await expect(call).rejects.toThrow('user_cancelled');
-    expect(library.interactive).toHaveLength(1);
   });
 
   test.each([
