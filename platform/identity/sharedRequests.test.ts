@@ -81,6 +81,16 @@ describe('overlapping token requests', () => {
     expect(library.silent.map((pending) => pending.request)).toEqual([{ scopes: chat, account }, other]);
   });
 
+  test('forced refreshes of the same scope each renew on their own', async () => {
+    const library = fakeLibrary();
+    const shared = shareOverlappingRequests(library.client);
+    const forced = { scopes: graph, account, forceRefresh: true };
+    void shared.acquireTokenSilent(forced);
+    void shared.acquireTokenSilent({ ...forced });
+    await settle();
+    expect(library.silent).toHaveLength(2);
+  });
+
   test('a request after the shared one has ended asks the library again', async () => {
     const library = fakeLibrary();
     const shared = shareOverlappingRequests(library.client);

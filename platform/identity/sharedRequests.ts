@@ -9,7 +9,7 @@ function accountKey(account: IdentityAccount | null | undefined): string {
 }
 
 function requestKey(request: TokenRequest): string {
-  return JSON.stringify([[...request.scopes].sort(), accountKey(request.account), request.forceRefresh === true]);
+  return JSON.stringify([[...request.scopes].sort(), accountKey(request.account)]);
 }
 
 /**
@@ -17,6 +17,8 @@ function requestKey(request: TokenRequest): string {
  * same scopes at the same moment (the chat window's opening calls) get one silent acquisition
  * and, when that fails, one interactive sign-in: the library refuses a second sign-in while one
  * is on show ("interaction_in_progress"). A sign-in for other scopes waits for the one on show.
+ * Forced refreshes (the reservation client's renewals after a 401) are never joined: each
+ * request that met a 401 renews on its own and is repeated with the token it got.
  */
 export function shareOverlappingRequests(client: IdentityClient): IdentityClient {
   const silent = new Map<string, Promise<TokenResult>>();
@@ -38,9 +40,12 @@ export function shareOverlappingRequests(client: IdentityClient): IdentityClient
 
   return {
     initialize: () => client.initialize(),
-    acquireTokenSilent: (request) => joinOrStart(silent, requestKey(request), () => client.acquireTokenSilent(request)),
+    acquireTokenSilent: (request) =>
+      request.forceRefresh === true
+        ? client.acquireTokenSilent(request)
+        : joinOrStart(silent, requestKey(request), () => client.acquireTokenSilent(request)),
     acquireTokenInteractive: (request) =>
-      joinOrStart(interactive, requestKey({ ...request, forceRefresh: false }), () => {
+      joinOrStart(interactive, requestKey(request), () => {
         const turn = interactionEnded.then(() => client.acquireTokenInteractive(request));
         interactionEnded = turn.catch(() => undefined);
         return turn;
