@@ -62,6 +62,14 @@ test('a badge stays disabled until its reference has arrived', () => {
   expect(screen.getByTestId('refBadge-2')).toBeEnabled();
 });
 
+test.each(['en', 'he'])('in %s a reference row is named by what it shows, in its order: the number, then the name', (language) => {
+  show(answer, language);
+  fireEvent.press(screen.getByTestId('referencesToggle'));
+  // The texts as they are read out, one after the other (the browser puts a blank between them).
+  expect(screen.getByTestId('referenceRow-1')).toHaveAccessibleName(/^\.1\s*Sick Leave\.pdf$/);
+  expect(screen.getByTestId('referenceRow-2')).toHaveAccessibleName(/^\.2\s*Scales\.pdf$/);
+});
+
 test('the references open and close; rows show ".n", the icon and the name without its folder', () => {
   show(answer);
   expect(screen.queryByTestId('referenceRow-1')).toBeNull();

@@ -156,7 +156,7 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
             onPress={() => onRefPress(reference.num)}
             disabled={downloadingNum !== null}
             accessibilityRole="button"
-            accessibilityLabel={`${reference.num}. ${reference.fileName}`}
+            // No label of its own: the row is named by what it shows, the number and then the name.
             accessibilityState={{ disabled: downloadingNum !== null, busy: downloadingNum === reference.num }}
             testID={`referenceRow-${reference.num}`}
             style={[styles.referenceRow, isHebrew && styles.rowReverse]}

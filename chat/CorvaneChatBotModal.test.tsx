@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CurrentUser } from '../backend/contract';
 import { renderWithStore } from '../directory/testing/renderWithStore';
@@ -28,20 +28,31 @@ function latestStream(): { question: string; callbacks: StreamCallbacks } {
   return { question: call[1], callbacks: call[2] };
 }
 
-async function open(user: CurrentUser = noa) {
+/** Opens the window and waits for what its first load ends in (the welcome unless told). */
+async function open(user: CurrentUser = noa, shown = 'chatWelcome') {
   renderWithStore(<CorvaneChatBotModal visible onClose={jest.fn()} />, {
     auth: { currentUser: user, currentVersion: null, isValidVersion: true, dbVersionObject: {} },
   });
-  await waitFor(() => expect(screen.queryByTestId('chatLoading')).toBeNull());
+  return screen.findByTestId(shown);
 }
 
+/** Taps a suggestion and waits for its answer's typing bubble. */
+async function askSuggestion(index: number) {
+  fireEvent.press(screen.getByTestId(`chatSuggestion-${index}`));
+  return screen.findByTestId('typingBubble');
+}
+
+// Fake timers: the typing dots' animation and the scroll delays run only when a test moves the clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   initialize.mockResolvedValue({ conversationId: null, messages: [] });
   create.mockResolvedValue('conv-new');
   // Stays open until the test ends it through the callbacks.
   stream.mockImplementation(() => new Promise(() => undefined));
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('a day without an earlier conversation: the welcome, four chips, a conversation named "Chat " and the date', async () => {
   await open();
@@ -53,14 +64,14 @@ test('a day without an earlier conversation: the welcome, four chips, a conversa
 test('an employee without names: an empty name and an empty initials badge', async () => {
   await open({ ...noa, firstNameEnglish: '', lastNameEnglish: '', firstNameHebrew: '', lastNameHebrew: '', nickNameHebrew: '' });
   expect(screen.getByText('Welcome, !')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('chatSuggestion-0'));
-  await waitFor(() => expect(screen.getByTestId('userAvatar')).toHaveTextContent(''));
+  await askSuggestion(0);
+  expect(screen.getByTestId('userAvatar')).toHaveTextContent('', { exact: true });
 });
 
 test('a question while an answer streams is ignored and stays in the input box', async () => {
   await open();
-  fireEvent.press(screen.getByTestId('chatSuggestion-0'));
-  await waitFor(() => expect(stream).toHaveBeenCalledTimes(1));
+  await askSuggestion(0);
+  expect(stream).toHaveBeenCalledTimes(1);
   fireEvent.changeText(screen.getByTestId('chatInput'), 'Second question');
   fireEvent.press(screen.getByTestId('chatSend'));
   expect(stream).toHaveBeenCalledTimes(1);
@@ -69,8 +80,7 @@ test('a question while an answer streams is ignored and stays in the input box',
 
 test('the typing bubble gives way to the growing answer; ask again streams under the same question', async () => {
   await open();
-  fireEvent.press(screen.getByTestId('chatSuggestion-1'));
-  await waitFor(() => expect(screen.getByTestId('typingBubble')).toBeOnTheScreen());
+  await askSuggestion(1);
   const first = latestStream();
   act(() => {
     first.callbacks.onChunk?.('Vacation days ');
@@ -81,37 +91,42 @@ test('the typing bubble gives way to the growing answer; ask again streams under
   act(() => first.callbacks.onDone?.());
 
   fireEvent.press(screen.getByTestId('askAgainButton'));
-  await waitFor(() => expect(stream).toHaveBeenCalledTimes(2));
+  await screen.findByTestId('typingBubble');
+  expect(stream).toHaveBeenCalledTimes(2);
   expect(latestStream().question).toBe(first.question);
   expect(screen.getAllByTestId('questionBubble')).toHaveLength(1);
-  expect(screen.getByTestId('typingBubble')).toBeOnTheScreen();
   expect(screen.queryByText('accrue')).toBeNull();
 });
 
-test('an answer that ends without a single piece shows the error text instead of typing for ever', async () => {
+test.each([
+  ['without a single piece', []],
+  ['with empty pieces only', ['', '']],
+])('an answer that ends %s shows the error text instead of typing for ever', async (_case, pieces) => {
   await open();
-  fireEvent.press(screen.getByTestId('chatSuggestion-2'));
-  await waitFor(() => expect(stream).toHaveBeenCalledTimes(1));
-  act(() => latestStream().callbacks.onDone?.());
+  await askSuggestion(2);
+  const { callbacks } = latestStream();
+  act(() => pieces.forEach((piece) => callbacks.onChunk?.(piece)));
+  // An empty piece is no piece: the indicator stays.
+  expect(screen.getByTestId('typingBubble')).toBeOnTheScreen();
+  act(() => callbacks.onDone?.());
   expect(screen.queryByTestId('typingBubble')).toBeNull();
-  expect(screen.getByText('An error occurred. Please try again.')).toBeOnTheScreen();
+  expect(screen.getByTestId('answerBubble')).toHaveTextContent('An error occurred. Please try again.');
 });
 
 test('a start-up whose conversation cannot be created shows the connection error in place of the chat', async () => {
   create.mockRejectedValue(new Error('createConversation failed: 503'));
-  await open();
-  expect(screen.getByTestId('chatConnectionError')).toHaveTextContent(/^Couldn't connect/);
+  expect(await open(noa, 'chatConnectionError')).toHaveTextContent(/^Couldn't connect/);
 });
 
 test('"New Chat" without a conversation, then a question whose conversation cannot be made: the connection error as its answer', async () => {
   await open();
   create.mockRejectedValue(new Error('createConversation failed: 503'));
   fireEvent.press(screen.getByTestId('newChatButton'));
-  await waitFor(() => expect(screen.getByTestId('chatWelcome')).toBeOnTheScreen());
+  await screen.findByTestId('chatWelcome');
   expect(create).toHaveBeenLastCalledWith(`New Conversation ${conversationDate()}`);
   fireEvent.changeText(screen.getByTestId('chatInput'), '  Parking?  ');
   fireEvent.press(screen.getByTestId('chatSend'));
-  await waitFor(() => expect(screen.getByText('Parking?')).toBeOnTheScreen());
+  expect(await screen.findByText('Parking?')).toBeOnTheScreen();
   expect(screen.getByText("Couldn't connect. Please check your internet connection (VPN) and try again.")).toBeOnTheScreen();
   expect(create).toHaveBeenLastCalledWith(`Chat ${conversationDate()}`);
   expect(stream).not.toHaveBeenCalled();
@@ -123,7 +138,7 @@ test('a start-up that finds today\'s conversation shows its messages', async () 
     conversationId: 'c1',
     messages: [{ id: 'm1', text: 'Earlier question', isUser: true }, { id: 'm2', text: 'Earlier **answer**', isUser: false }],
   });
-  await open();
+  await open(noa, 'answerBubble');
   expect(screen.getByText('Earlier question')).toBeOnTheScreen();
   expect(screen.getByText('answer')).toBeOnTheScreen();
   expect(create).not.toHaveBeenCalled();

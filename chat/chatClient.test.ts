@@ -196,6 +196,24 @@ describe('streamChatCompletion', () => {
     expect(seen.onDone).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a piece', 'onChunk' as const, 'CorvaneChat stream piece handling error:'],
+    ['the end', 'onDone' as const, 'CorvaneChat stream end handling error:'],
+  ])('a fault of the app while it handles %s is logged as its own, not as "Network error"', async (_case, step, logged) => {
+    fetchMock.mockResolvedValue(answer({ parts: [bytes] }));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = callbacks();
+    seen[step].mockImplementationOnce(() => {
+      throw new TypeError('list.map is not a function');
+    });
+    await streamChatCompletion('conv-1', 'q', seen);
+    expect(errors).toHaveBeenCalledWith(logged, 'list.map is not a function');
+    expect(seen.onError).not.toHaveBeenCalled();
+    // The stream goes on to its end.
+    expect(seen.onChunk.mock.calls).toEqual([['שלום '], ['world']]);
+    expect(seen.onDone).toHaveBeenCalledTimes(1);
+  });
+
   test('cancelling is silent: no piece, no end, no error after it', async () => {
     const controller = new AbortController();
     fetchMock.mockImplementation(async () => {

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import { log } from '../common/log';
+import { log, logError } from '../common/log';
 import { settings } from '../common/settings';
 import { readStoredAccount } from '../backend/tokenRefresh';
 import { saveAndOpenDocument } from '../platform/documents';
@@ -128,6 +128,18 @@ export async function initializeChat(now: Date = new Date()): Promise<{ conversa
   return { conversationId: latest.id, messages };
 }
 
+/**
+ * Runs the caller's handling of a piece or of the end. A fault there is the app's own, not the
+ * connection's: it is logged as such and the stream goes on, instead of ending as "Network error".
+ */
+function callerStep(step: 'piece' | 'end', run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logError(`CorvaneChat stream ${step} handling error:`, error);
+  }
+}
+
 /** Streams one answer; never rejects. Cancelling through `signal` ends it silently. */
 export async function streamChatCompletion(
   conversationId: ConversationId,
@@ -144,10 +156,10 @@ export async function streamChatCompletion(
   if (signal?.aborted) return;
   const parser = new StreamLineParser(
     (piece) => {
-      if (!signal?.aborted) onChunk?.(piece);
+      if (!signal?.aborted) callerStep('piece', () => onChunk?.(piece));
     },
     () => {
-      if (!signal?.aborted) onDone?.();
+      if (!signal?.aborted) callerStep('end', () => onDone?.());
     },
   );
   try {

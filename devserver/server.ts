@@ -103,7 +103,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   // The provider keeps "offline_access" off refresh tokens, yet the browser's identity
   // library asks for it again on every refresh; without this every renewal is refused.
   app.post(`${ISSUER_PATH}/token`, express.urlencoded({ extended: false }), dropOfflineAccessOnRefresh,
-    widenRefreshToken(provider, chatScopeOf(chatAppId)));
+    refuseChatRefresh(switches, chatScopeOf(chatAppId)), widenRefreshToken(provider, chatScopeOf(chatAppId)));
+  app.get(`${ISSUER_PATH}/auth`, forgetSessionOfSilentChatSignIn(switches, chatScopeOf(chatAppId)));
   app.use(ISSUER_PATH, provider.callback());
   app.use(photosRouter());
   app.use(chatRouter(provider, directory, switches, clientId, chatScopeOf(chatAppId), chatStore));
@@ -169,6 +170,34 @@ function widenRefreshToken(provider: IdentityProvider, chatScope: string) {
     } catch (error) {
       next(error);
     }
+  };
+}
+
+const asksFor = (scope: unknown, wanted: string) => typeof scope === 'string' && scope.split(' ').includes(wanted);
+
+/** With the switch refuseChatRenewal on, a refresh that asks for the chat scope is refused. */
+function refuseChatRefresh(switches: SwitchBoard, chatScope: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const body = req.body as Record<string, unknown> | undefined;
+    if (switches.current.refuseChatRenewal && body?.grant_type === 'refresh_token' && asksFor(body.scope, chatScope)) {
+      res.status(400).set('Cache-Control', 'no-store')
+        .json({ error: 'invalid_grant', error_description: 'The chat renewal was refused by a test switch.' });
+      return;
+    }
+    next();
+  };
+}
+
+/**
+ * With the switch refuseChatRenewal on, a silent (prompt=none) authorization for the chat scope is
+ * handled as if the browser had no session with the provider, which then answers login_required.
+ */
+function forgetSessionOfSilentChatSignIn(switches: SwitchBoard, chatScope: string) {
+  return (req: Request, _res: Response, next: NextFunction): void => {
+    if (switches.current.refuseChatRenewal && req.query.prompt === 'none' && asksFor(req.query.scope, chatScope)) {
+      delete req.headers.cookie;
+    }
+    next();
   };
 }
 

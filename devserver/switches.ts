@@ -18,6 +18,12 @@ export interface Switches {
   chatChunkDelayMs: number;
   /** The server's "now" as an ISO instant; null follows the real clock. The Israel day and hour follow it. */
   now: string | null;
+  /**
+   * Silent renewals of a chat-scope token are refused: a refresh that asks for the chat scope is
+   * answered invalid_grant and a prompt=none authorization for it login_required, so the app has to
+   * sign in interactively for the chat.
+   */
+  refuseChatRenewal: boolean;
 }
 
 export const chatStreamModes = ['normal', 'cutMidway', 'noDone', 'error500'] as const;
@@ -59,6 +65,7 @@ export class SwitchBoard {
       chatStream: 'normal',
       chatChunkDelayMs: 12,
       now: null,
+      refuseChatRenewal: false,
     };
   }
 
@@ -120,6 +127,10 @@ export class SwitchBoard {
           break;
         case 'chatChunkDelayMs':
           next.chatChunkDelayMs = nonNegativeNumber(key, value);
+          break;
+        case 'refuseChatRenewal':
+          if (typeof value !== 'boolean') throw new SwitchError('refuseChatRenewal must be true or false');
+          next.refuseChatRenewal = value;
           break;
         case 'now': {
           if (value === null) {

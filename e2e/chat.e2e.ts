@@ -44,6 +44,9 @@ test('a suggestion streams its answer; references download; ask again and copy',
   await page.getByTestId('referencesToggle').click();
   await expect(page.getByTestId('referenceRow-1')).toContainText('.1');
   await expect(page.getByTestId('referenceRow-1')).toContainText('Sick Leave Policy 2026.pdf');
+  // The rows are named as they read: ".1", then the name.
+  await expect(page.getByTestId('referenceRow-1')).toHaveAccessibleName('.1 Sick Leave Policy 2026.pdf');
+  expect(await seriousViolations(page)).toEqual([]);
   const downloadPromise = page.waitForEvent('download');
   await page.getByTestId('referenceRow-1').click();
   const download = await downloadPromise;

@@ -21,6 +21,8 @@ export interface SignInOptions {
   clientId: string;
   email: string;
   scopes?: string[];
+  /** The browser the sign-in runs in, to keep its session with the provider; a fresh one by default. */
+  client?: HttpsClient;
 }
 
 function expectRedirect(status: number, location: unknown, step: string): string {
@@ -32,7 +34,7 @@ function expectRedirect(status: number, location: unknown, step: string): string
 
 /** Walks the code flow with PKCE like the app's identity library does, and returns the token answer. */
 export async function signIn(options: SignInOptions): Promise<TokenAnswer> {
-  const client = new HttpsClient(options.baseUrl, options.ca);
+  const client = options.client ?? new HttpsClient(options.baseUrl, options.ca);
   const verifier = randomBytes(32).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   const redirectUri = `${options.baseUrl}/auth/redirect`;

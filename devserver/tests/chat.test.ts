@@ -214,4 +214,37 @@ describe('chat token renewal', () => {
     assert.equal((await http.send('/chat/api/users/current', { headers: auth(chat.access_token) })).status, 200);
     assert.equal((await http.send('/chat/api/users/current', { headers: auth(signedIn.access_token) })).status, 401);
   });
+
+  test('the switch refuseChatRenewal refuses the silent ways to a chat token, and nothing else', async () => {
+    const flow = { baseUrl: server.url, ca: server.certificate, clientId: DEFAULT_CLIENT_ID };
+    const browser = new HttpsClient(server.url, server.certificate);
+    const signedIn = await signIn({ ...flow, email: 'noa.levi@zemlo.example', scopes: APP_SCOPES, client: browser });
+    const refreshToken = signedIn.refresh_token ?? '';
+    /** Where a prompt=none authorization in the signed-in browser sends it back to: its code or its error. */
+    const silentAuthorization = async (scope: string) => {
+      const query = new URLSearchParams({
+        client_id: DEFAULT_CLIENT_ID, response_type: 'code', redirect_uri: `${server.url}/auth/redirect`, scope, prompt: 'none',
+        code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM', code_challenge_method: 'S256', state: 's', nonce: 'n',
+      });
+      const answer = await browser.send(`/oidc/auth?${query}`);
+      const back = new URL(String(answer.headers.location), server.url);
+      return back.searchParams.get('error') ?? (back.searchParams.has('code') ? 'code' : back.pathname);
+    };
+    const chatScopes = `openid ${chatScope}`;
+
+    await setSwitches({ refuseChatRenewal: true });
+    await assert.rejects(refresh(flow, refreshToken, chatScopes), /refresh: 400 .*invalid_grant/);
+    assert.equal(await silentAuthorization(chatScopes), 'login_required');
+    // The sign-in's own renewals go on.
+    assert.ok((await refresh(flow, refreshToken)).access_token);
+    assert.equal(await silentAuthorization('openid User.Read'), 'code');
+
+    await http.send('/__dev/reset', { method: 'POST' });
+    assert.ok((await refresh(flow, refreshToken, chatScopes)).access_token);
+    assert.equal(await silentAuthorization(chatScopes), 'code');
+  });
+
+  test('the switch refuseChatRenewal takes only true or false', async () => {
+    assert.equal((await http.json('/__dev/switches', 'POST', { refuseChatRenewal: 'yes' })).status, 400);
+  });
 });

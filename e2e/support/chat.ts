@@ -8,6 +8,8 @@ export async function openChat(page: Page): Promise<void> {
   await page.getByTestId('tab-CorvaneChatBot').click();
   await expect(page.getByTestId('chatWindow')).toBeVisible();
   await expect(page.getByTestId('chatLoading')).toBeHidden({ timeout: 20_000 });
+  // The window takes its dialog role once it has slid in; until then it is not the dialog on show.
+  await expect(page.getByRole('dialog', { name: 'Corvane ChatBot' })).toBeVisible();
 }
 
 /** The answer bubbles' texts, in order. */
@@ -15,9 +17,13 @@ export async function answerTexts(page: Page): Promise<string[]> {
   return page.getByTestId('answerBubble').allInnerTexts();
 }
 
-/** Serious and critical accessibility findings of the page as it stands. */
+/**
+ * Serious and critical accessibility findings of the page as it stands. Also checks that a
+ * control named by its content has a name that holds what it shows (a rule axe keeps off by default).
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  return (await new AxeBuilder({ page }).analyze()).violations
+  const axe = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  return (await axe.analyze()).violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }

@@ -14,6 +14,8 @@ export interface Switches {
   chatChunkDelayMs?: number;
   /** The server's "now" as an ISO instant (its Israel day and hour follow it); null is the real clock. */
   now?: string | null;
+  /** Silent renewals of a chat token are refused, so the chat needs an interactive sign-in. */
+  refuseChatRenewal?: boolean;
 }
 
 /** One station of the development back end, with the text of its QR code. */

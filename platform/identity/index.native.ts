@@ -1,5 +1,6 @@
 import { settings } from '../../common/settings';
 import { createNativeIdentityClient } from './nativeIdentity';
+import { shareOverlappingRequests } from './sharedRequests';
 import type { IdentityClient } from './types';
 
-export const identityClient: IdentityClient = createNativeIdentityClient(settings);
+export const identityClient: IdentityClient = shareOverlappingRequests(createNativeIdentityClient(settings));

@@ -1,4 +1,5 @@
 import { settings } from '../../common/settings';
+import { shareOverlappingRequests } from './sharedRequests';
 import type { IdentityClient } from './types';
 
 let client: Promise<IdentityClient> | null = null;
@@ -12,8 +13,8 @@ function loadClient(): Promise<IdentityClient> {
   return client;
 }
 
-export const identityClient: IdentityClient = {
+export const identityClient: IdentityClient = shareOverlappingRequests({
   initialize: () => loadClient().then((loaded) => loaded.initialize()),
   acquireTokenSilent: (request) => loadClient().then((loaded) => loaded.acquireTokenSilent(request)),
   acquireTokenInteractive: (request) => loadClient().then((loaded) => loaded.acquireTokenInteractive(request)),
-};
+});

@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { SendIcon } from '../../assets/drawings/ChatIcons';
+import { fixedLabel } from '../../common/fixedLabels';
+import { getFontSize } from '../../common/getFontSize';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { mirrorStyles, textAlignFor } from './chatWindowStyles';
+
+interface ChatInputBoxProps {
+  inputText: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  isHebrew: boolean;
+  language: string;
+}
+
+/** The question box over a divider and the send button, which waits for more than blanks. */
+export function ChatInputBox({ inputText, onChangeText, onSend, isHebrew, language }: ChatInputBoxProps) {
+  const { t } = useTranslation();
+  const canSend = inputText.trim() !== '';
+  return (
+    <View style={styles.inputBox}>
+      <TextInput
+        value={inputText}
+        onChangeText={onChangeText}
+        placeholder={t('corvane-chatbot.placeholder')}
+        placeholderTextColor="#7A8585"
+        multiline
+        style={[styles.input, textAlignFor(isHebrew)]}
+        accessibilityLabel={t('corvane-chatbot.placeholder')}
+        testID="chatInput"
+      />
+      <View style={styles.divider} />
+      <View style={[styles.inputFooter, isHebrew && mirrorStyles.rowReverse]}>
+        <View style={styles.flexFill} />
+        <Pressable
+          onPress={onSend}
+          disabled={!canSend}
+          accessibilityRole="button"
+          accessibilityLabel={fixedLabel('send', language)}
+          accessibilityState={{ disabled: !canSend }}
+          testID="chatSend"
+          style={[styles.send, !isHebrew && styles.mirrored]}
+        >
+          <SendIcon active={canSend} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputBox: {
+    margin: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#CFE3E4',
+    backgroundColor: GlobalStyles.colors.white,
+  },
+  input: {
+    minHeight: 46,
+    maxHeight: 120,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 8,
+    fontSize: getFontSize(15),
+    color: GlobalStyles.colors.fieldColor,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalStyles.colors.newBorder, marginHorizontal: 12 },
+  inputFooter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  flexFill: { flex: 1 },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,75 @@
+import type { ChatMessage, ConversationId } from '../chatClient';
+
+/** What the chat window shows of its one conversation. */
+export interface ConversationState {
+  inputText: string;
+  messages: ChatMessage[];
+  conversationId: ConversationId | null;
+  /** Loading or creating a conversation: a large spinner replaces the chat area. */
+  isInitializing: boolean;
+  /** The last opening failed: the connection error replaces the chat area until the next one. */
+  hasConnectionError: boolean;
+  /** From taking a question until its answer ends or fails; only one answer streams at a time. */
+  isStreaming: boolean;
+}
+
+export const initialConversation: ConversationState = {
+  inputText: '',
+  messages: [],
+  conversationId: null,
+  isInitializing: false,
+  hasConnectionError: false,
+  isStreaming: false,
+};
+
+export type ConversationAction =
+  | { type: 'inputChanged'; text: string }
+  | { type: 'openingStarted' }
+  | { type: 'historyLoaded'; conversationId: ConversationId; messages: ChatMessage[] }
+  | { type: 'conversationHeld'; conversationId: ConversationId }
+  | { type: 'openingFailed' }
+  | { type: 'initializingEnded' }
+  | { type: 'streamingStarted' }
+  | { type: 'streamingEnded' }
+  | { type: 'messagesAdded'; messages: ChatMessage[] }
+  | { type: 'pieceArrived'; id: ChatMessage['id']; piece: string }
+  | { type: 'answerReplaced'; id: ChatMessage['id']; text: string }
+  | { type: 'messagesCutAt'; index: number }
+  | { type: 'newConversationStarted' };
+
+function changeMessage(state: ConversationState, id: ChatMessage['id'], change: (message: ChatMessage) => ChatMessage): ConversationState {
+  // A stream whose answer is no longer shown (a new conversation, a reload) changes nothing.
+  if (!state.messages.some((message) => message.id === id)) return state;
+  return { ...state, messages: state.messages.map((message) => (message.id === id ? change(message) : message)) };
+}
+
+export function conversationReducer(state: ConversationState, action: ConversationAction): ConversationState {
+  switch (action.type) {
+    case 'inputChanged':
+      return { ...state, inputText: action.text };
+    case 'openingStarted':
+      return { ...state, isInitializing: true, hasConnectionError: false };
+    case 'historyLoaded':
+      return { ...state, conversationId: action.conversationId, messages: action.messages };
+    case 'conversationHeld':
+      return { ...state, conversationId: action.conversationId };
+    case 'openingFailed':
+      return { ...state, hasConnectionError: true };
+    case 'initializingEnded':
+      return { ...state, isInitializing: false };
+    case 'streamingStarted':
+      return { ...state, isStreaming: true };
+    case 'streamingEnded':
+      return { ...state, isStreaming: false };
+    case 'messagesAdded':
+      return { ...state, messages: [...state.messages, ...action.messages] };
+    case 'pieceArrived':
+      return changeMessage(state, action.id, (message) => ({ ...message, text: message.text + action.piece, isTyping: false }));
+    case 'answerReplaced':
+      return changeMessage(state, action.id, (message) => ({ ...message, text: action.text, isTyping: false }));
+    case 'messagesCutAt':
+      return { ...state, messages: state.messages.slice(0, action.index) };
+    case 'newConversationStarted':
+      return { ...state, messages: [], isStreaming: false, conversationId: null, isInitializing: true };
+  }
+}
