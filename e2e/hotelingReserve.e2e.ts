@@ -74,7 +74,7 @@ test('a station is reserved for another day through the whole flow, and the pane
 });
 
 for (const [clock, start, end, shown] of [
-  ['17:59', '18:00', '18:00', '17:59 - 18:00'],
+  ['17:59', '18:00', '23:59', '17:59 - 18:00'],
   ['18:00', '18:01', '23:00', '18:00 - 23:00'],
 ] as const) {
   test(`at ${clock} in Israel the first search asks from ${start} to ${end}; the bar shows Israel's clock`, async ({ page, backend }) => {
