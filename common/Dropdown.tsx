@@ -29,6 +29,8 @@ export interface DropdownProps<Row extends DropdownOption> {
   rowTestIDPrefix?: string;
   /** Spoken name of the press area; the placeholder when it is a text. */
   accessibilityLabel?: string;
+  /** Opens the list right under the press area at its width, as a field's list (the settings menu does not). */
+  opensUnderArea?: boolean;
 }
 
 const closedPosition: DropdownPosition = { top: 0, left: 0 };
@@ -46,6 +48,7 @@ export function Dropdown<Row extends DropdownOption>({
   testID = 'dropdown',
   rowTestIDPrefix,
   accessibilityLabel,
+  opensUnderArea = false,
 }: DropdownProps<Row>) {
   const [isOpen, setOpen] = useState(false);
   const [selected, setSelected] = useState<Row | undefined>(startedValue);
@@ -66,6 +69,7 @@ export function Dropdown<Row extends DropdownOption>({
           language,
           platform: Platform.OS,
           statusBarHeight: StatusBar.currentHeight,
+          underArea: opensUnderArea,
         }),
       );
     });

@@ -66,6 +66,7 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
             startedValue={chosenOption}
             onSelect={(row) => setChoice(row.floorID)}
             testID="floorDropdown"
+            opensUnderArea
             rowTestIDPrefix="floorOption"
             accessibilityLabel={`${t('floor-modal.floor')} ${chosenOption?.label ?? ''}`.trim()}
             placeholder={

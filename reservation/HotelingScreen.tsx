@@ -15,6 +15,7 @@ import { DaysList } from './DaysList';
 import { fetchDataByToday, setSelectedBuilding, setSelectedFloor } from './hotelingSlice';
 import type { AvailableDay } from './hotelingTypes';
 import { NoResults } from './NoResults';
+import { requestPanelHeaderFocus } from './panelHeaderFocus';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from './ResultsList';
 import { SearchInput } from './SearchInput';
@@ -105,7 +106,7 @@ export function HotelingScreen() {
             ) : (
               <>
                 <SearchInput />
-                {hasResults ? <ResultsList /> : <NoResults />}
+                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
               </>
             )}
           </View>

@@ -14,6 +14,7 @@ import type { OverlapResolution, Reservation, ResultBuilding } from '../hoteling
 import { formatTime } from '../localTime';
 import { isolated } from '../ReservationCheck/reservationData';
 import type { HotelingNavigation } from '../navigationTypes';
+import { requestPanelHeaderFocus } from '../panelHeaderFocus';
 import { shownText as text } from '../textForms';
 import { getBlockHeight, getBlockTop, hourHeight, isSameRange, timelineExtent, timelineTimes } from './overlapTimeline';
 
@@ -101,6 +102,7 @@ export function OverlapConfirmModal() {
     // Another overlap replaces the dialog's content; a failure leaves it as it was.
     if (!createReservation.fulfilled.match(result) || result.payload.kind !== 'created') return;
     // Back to the home screen already in the stack; navigating would put a second one on top.
+    requestPanelHeaderFocus();
     navigation.popTo('HotelingSearch');
     const { hoteling, auth } = store.getState();
     const day = hoteling.selectedDateData?.normalDate ?? pending.reservationDay;
