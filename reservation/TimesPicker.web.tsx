@@ -42,6 +42,7 @@ export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handl
   const [draft, setDraft] = useState<string | null>(null);
   // After an arrow step the stepped part stays selected, so that the next step or digits go there.
   const [stepped, setStepped] = useState<{ element: HTMLInputElement; part: ClockPart } | null>(null);
+  const [keepSelection, setKeepSelection] = useState(false);
   const shown = draft ?? tempTime;
   // A whole time the rules refused (before the earliest start) stays marked until the field is left.
   const isRefused = draft !== null && isCompleteClock(draft) && draft !== tempTime;
@@ -67,8 +68,16 @@ export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handl
       setShowPicker(true);
       // Typing replaces the whole time rather than squeezing digits into it.
       event.currentTarget.select();
+      setKeepSelection(true);
+    },
+    // The click that focused the field would put the caret back in place of the selection.
+    onMouseUp: (event: { preventDefault: () => void }) => {
+      if (!keepSelection) return;
+      event.preventDefault();
+      setKeepSelection(false);
     },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      setKeepSelection(false);
       const next = typedClockDraft(event.target.value);
       setDraft(next);
       if (isCompleteClock(next) && next !== tempTime) confirm(next);
