@@ -66,7 +66,7 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
             startedValue={chosenOption}
             onSelect={(row) => setChoice(row.floorID)}
             testID="floorDropdown"
-            opensUnderArea
+            inline
             rowTestIDPrefix="floorOption"
             accessibilityLabel={`${t('floor-modal.floor')} ${chosenOption?.label ?? ''}`.trim()}
             placeholder={
@@ -94,7 +94,8 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  // Above the room kept under it, where the open list lies.
+  row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, zIndex: 1 },
   label: { fontSize: getFontSize(16), fontWeight: '600', color: GlobalStyles.colors.black },
   dropdown: { width: 120, borderWidth: 1, borderColor: GlobalStyles.colors.modalBorder, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'space-between', minWidth: 90, gap: 8 },

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import type { Text } from 'react-native';
 
+import { useAppSelector } from '../common/storeHooks';
 import { focusElement } from '../platform/screenReaderFocus';
 
 // After a reservation, a cancel or a check-in the status panel's header takes the
@@ -22,12 +23,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Focuses the header when a request is open and the panel's screen is the one shown. */
+/**
+ * Focuses the header when a request is open and the panel's screen is the one
+ * shown, once the toast is gone: the toast's layer holds the focus while it shows.
+ */
 export function usePanelHeaderFocus(header: RefObject<Text | null>): void {
   const requested = useSyncExternalStore(subscribe, () => requests);
   const isFocused = useIsFocused();
+  const isToastShown = useAppSelector((state) => state.hoteling.toast.visible);
   useEffect(() => {
-    if (!isFocused || requested === handled) return;
+    if (!isFocused || isToastShown || requested === handled) return;
     // One frame on: a screen shown again is taken out of the inert layer by then.
     const frame = requestAnimationFrame(() => {
       if (!header.current) return;
@@ -35,5 +40,5 @@ export function usePanelHeaderFocus(header: RefObject<Text | null>): void {
       focusElement(header.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [header, isFocused, requested]);
+  }, [header, isFocused, isToastShown, requested]);
 }
