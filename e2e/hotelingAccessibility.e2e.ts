@@ -143,3 +143,18 @@ for (const language of ['en', 'he'] as const) {
     await page.screenshot({ path: `${shots}/when-${language}.png` });
   });
 }
+
+test('taken stations show their number legibly over the holder\'s photo', async ({ page, backend }) => {
+  void backend;
+  await pinClocks(page, israelInstant(today, '10:30'));
+  await openHoteling(page);
+  const occupied = page.locator('[data-testid^="roomOccupants-"]:has(img)').first();
+  await expect(occupied).toBeVisible({ timeout: 15_000 });
+  const roomID = ((await occupied.getAttribute('data-testid')) ?? '').replace('roomOccupants-', '');
+  await page.getByTestId(`reserveRoom-${roomID}`).click();
+  const dialog = page.getByTestId('reserveStationModal');
+  await expect(page.getByRole('dialog').filter({ has: dialog })).toBeVisible();
+  const taken = dialog.getByRole('img', { name: /Reserved/ }).first();
+  await expect(taken.locator('img')).toBeVisible();
+  await dialog.screenshot({ path: `${shots}/taken-stations-en.png` });
+});
