@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import { firstRoom, israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks } from './support/hoteling';
+import { firstRoom, israelInstant, openHoteling, openHotelingInHebrew, openOccupiedRoom, outsideIsrael, pinClocks } from './support/hoteling';
 import { freeRoom, plantOwn } from './support/panel';
 import { seriousViolations } from './support/scan';
 
@@ -148,11 +148,7 @@ test('taken stations show their number legibly over the holder\'s photo', async 
   void backend;
   await pinClocks(page, israelInstant(today, '10:30'));
   await openHoteling(page);
-  const occupied = page.locator('[data-testid^="roomOccupants-"]:has(img)').first();
-  await expect(occupied).toBeVisible({ timeout: 15_000 });
-  const roomID = ((await occupied.getAttribute('data-testid')) ?? '').replace('roomOccupants-', '');
-  await page.getByTestId(`reserveRoom-${roomID}`).click();
-  const dialog = page.getByTestId('reserveStationModal');
+  const dialog = await openOccupiedRoom(page);
   await expect(page.getByRole('dialog').filter({ has: dialog })).toBeVisible();
   const taken = dialog.getByRole('img', { name: /Reserved/ }).first();
   await expect(taken.locator('img')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   israelInstant,
   openHoteling,
   openHotelingInHebrew,
+  openOccupiedRoom,
   outsideIsrael,
   pinClocks,
   reservationBodies,
@@ -91,12 +92,7 @@ test('a taken station shows its holder and cannot be chosen', async ({ page, bac
   void backend;
   await pinClocks(page, israelInstant(today, '10:30'));
   await openHoteling(page);
-  // A room with a colleague in it: its first occupant picture is on the card.
-  const occupied = page.locator('[data-testid^="roomOccupants-"]:has(img)').first();
-  await expect(occupied).toBeVisible({ timeout: 15_000 });
-  const roomID = ((await occupied.getAttribute('data-testid')) ?? '').replace('roomOccupants-', '');
-  await page.getByTestId(`reserveRoom-${roomID}`).click();
-  const dialog = page.getByTestId('reserveStationModal');
+  const dialog = await openOccupiedRoom(page);
   const taken = dialog.getByRole('img', { name: /Reserved/ }).first();
   await expect(taken).toBeVisible();
   await taken.dispatchEvent('click');
