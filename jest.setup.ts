@@ -108,11 +108,19 @@ jest.mock('react-native-webview', () => {
 });
 
 // The camera is a plain view under test: tests fire its code and mount-error events themselves.
+// As on a phone, it cannot tell whether a camera exists before it starts.
 jest.mock('expo-camera', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { UnavailabilityError } = jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core');
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const CameraView = Object.assign((props: object) => createElement(View, props), {
+    isAvailableAsync: jest.fn(async (): Promise<boolean> => {
+      throw new UnavailabilityError('expo-camera', 'isAvailableAsync');
+    }),
+  });
   return {
-    CameraView: View,
+    CameraView,
     Camera: {
       requestCameraPermissionsAsync: jest.fn(async () => granted),
       getCameraPermissionsAsync: jest.fn(async () => granted),

@@ -35,6 +35,10 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+// The page title is the shown screen's own title (its `title` option, in the current
+// language); a screen without one leaves the app's name, never a route name.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'Zemlo' };
+
 /**
  * The root's start tasks, in their order: version check, sign-in flag, consent
  * start, then the foreground rule. Gives the subscription's removal and the
@@ -75,7 +79,7 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
         {showNavigation ? (
           <Provider store={store}>
             <LanguageProvider>
-              <NavigationContainer linking={linking}>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
                 <StatusBar style="light" />
                 {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
                 <RootStack.Navigator

@@ -29,6 +29,11 @@ export interface DropdownProps<Row extends DropdownOption> {
   rowTestIDPrefix?: string;
   /** Spoken name of the press area; the placeholder when it is a text. */
   accessibilityLabel?: string;
+  /**
+   * A field's list, drawn right under the field at its width inside the field's own
+   * dialog; a menu (the settings menu) opens in a layer of its own at its measured place.
+   */
+  inline?: boolean;
 }
 
 const closedPosition: DropdownPosition = { top: 0, left: 0 };
@@ -46,6 +51,7 @@ export function Dropdown<Row extends DropdownOption>({
   testID = 'dropdown',
   rowTestIDPrefix,
   accessibilityLabel,
+  inline = false,
 }: DropdownProps<Row>) {
   const [isOpen, setOpen] = useState(false);
   const [selected, setSelected] = useState<Row | undefined>(startedValue);
@@ -58,6 +64,7 @@ export function Dropdown<Row extends DropdownOption>({
 
   const open = () => {
     setOpen(true);
+    if (inline) return;
     areaRef.current?.measureInWindow((x, y, width, height) => {
       setPosition(
         computeDropdownPosition({
@@ -79,18 +86,62 @@ export function Dropdown<Row extends DropdownOption>({
     close();
   };
 
+  const list = (
+    <View style={[styles.list, inline ? styles.inlineList : position]} accessibilityRole="menu" testID={`${testID}-list`}>
+      {options.map((row) => {
+        const isSelected = selected?.value === row.value;
+        return (
+          <Pressable
+            key={row.value}
+            onPress={() => choose(row)}
+            disabled={isSelected}
+            accessibilityRole="menuitem"
+            accessibilityLabel={row.label}
+            accessibilityState={{ selected: isSelected, disabled: isSelected }}
+            testID={`${rowPrefix}-${row.value}`}
+            style={styles.row}>
+            <Text
+              style={[
+                styles.rowText,
+                // One alignment for all rows: each text would otherwise follow its own script.
+                { textAlign: language === 'he' ? 'right' : 'left' },
+                isSelected && styles.selectedText,
+                row.value === 'appVersion' && styles.versionText,
+              ]}>
+              {row.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const area = (
+    <Pressable
+      ref={areaRef}
+      onPress={isOpen && inline ? close : open}
+      accessibilityRole="button"
+      accessibilityLabel={areaLabel}
+      accessibilityState={{ expanded: isOpen }}
+      testID={testID}
+      style={styles.area}>
+      {typeof placeholder === 'string' ? <Text style={styles.placeholder}>{placeholder}</Text> : placeholder}
+    </Pressable>
+  );
+
+  // Inside a dialog a second layer would take the dialog's place in the browser's modal stack.
+  if (inline) {
+    return (
+      <View style={styles.inlineFrame}>
+        {area}
+        {isOpen ? list : null}
+      </View>
+    );
+  }
+
   return (
     <>
-      <Pressable
-        ref={areaRef}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={areaLabel}
-        accessibilityState={{ expanded: isOpen }}
-        testID={testID}
-        style={styles.area}>
-        {typeof placeholder === 'string' ? <Text style={styles.placeholder}>{placeholder}</Text> : placeholder}
-      </Pressable>
+      {area}
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} accessibilityLabel={areaLabel}>
         <View style={styles.layer}>
           <Pressable
@@ -100,33 +151,7 @@ export function Dropdown<Row extends DropdownOption>({
             testID={`${testID}-outside`}
             style={styles.outside}
           />
-          <View style={[styles.list, position]} accessibilityRole="menu" testID={`${testID}-list`}>
-            {options.map((row) => {
-              const isSelected = selected?.value === row.value;
-              return (
-                <Pressable
-                  key={row.value}
-                  onPress={() => choose(row)}
-                  disabled={isSelected}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={row.label}
-                  accessibilityState={{ selected: isSelected, disabled: isSelected }}
-                  testID={`${rowPrefix}-${row.value}`}
-                  style={styles.row}>
-                  <Text
-                    style={[
-                      styles.rowText,
-                      // One alignment for all rows: each text would otherwise follow its own script.
-                      { textAlign: language === 'he' ? 'right' : 'left' },
-                      isSelected && styles.selectedText,
-                      row.value === 'appVersion' && styles.versionText,
-                    ]}>
-                    {row.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          {list}
         </View>
       </Modal>
     </>
@@ -139,6 +164,19 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   list: { position: 'absolute', backgroundColor: GlobalStyles.colors.white, borderRadius: 8, paddingVertical: 4 },
+  inlineFrame: { position: 'relative', zIndex: 1 },
+  inlineList: {
+    top: '100%',
+    left: 0,
+    right: 0,
+    borderWidth: 1,
+    borderColor: GlobalStyles.colors.modalBorder,
+    shadowColor: GlobalStyles.colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
   row: { padding: 10 },
   rowText: { color: GlobalStyles.colors.black, fontSize: getFontSize(14) },
   selectedText: { fontWeight: 'bold' },

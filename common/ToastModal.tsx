@@ -2,6 +2,7 @@ import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
+import { aboveRaisedTabButton } from './raisedTabButton';
 
 export interface ToastModalProps {
   visible: boolean;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: GlobalStyles.colors.transparent },
   bar: {
     position: 'absolute',
-    bottom: 90,
+    bottom: aboveRaisedTabButton,
     alignSelf: 'center',
     width: '90%',
     height: 40,

@@ -12,3 +12,11 @@ test.each([
 ])('$case', ({ language, platform, statusBarHeight, top, left }) => {
   expect(computeDropdownPosition({ area, windowWidth: 400, language, platform, statusBarHeight })).toEqual({ top, left });
 });
+
+test.each([
+  ['English', 'en', 'web', undefined, 90],
+  ['Hebrew', 'he', 'web', undefined, 90],
+  ['Android, below the status bar', 'en', 'android', 24, 66],
+])("a field's list opens right under the field at its width (%s)", (_case, language, platform, statusBarHeight, top) => {
+  expect(computeDropdownPosition({ area, windowWidth: 400, language, platform, statusBarHeight, underArea: true })).toEqual({ top, left: 30, width: 60 });
+});

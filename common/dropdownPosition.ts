@@ -14,11 +14,14 @@ export interface DropdownPlacementInput {
   platform: string;
   /** StatusBar.currentHeight: Android reports one, other platforms none. */
   statusBarHeight?: number | null;
+  /** A field's list (the floor) opens right under the field at its width; a menu follows the language rule. */
+  underArea?: boolean;
 }
 
 export interface DropdownPosition {
   top: number;
   left: number;
+  width?: number;
 }
 
 /**
@@ -32,8 +35,11 @@ export function computeDropdownPosition({
   language,
   platform,
   statusBarHeight,
+  underArea = false,
 }: DropdownPlacementInput): DropdownPosition {
-  const left = language === 'en' ? windowWidth - area.width - 100 : area.x;
   const statusBar = platform === 'android' ? (statusBarHeight ?? 0) : 0;
-  return { top: area.y + area.height - statusBar, left };
+  const top = area.y + area.height - statusBar;
+  if (underArea) return { top, left: area.x, width: area.width };
+  const left = language === 'en' ? windowWidth - area.width - 100 : area.x;
+  return { top, left };
 }

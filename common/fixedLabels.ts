@@ -10,8 +10,10 @@ const labels = {
   floorMap: { en: 'Floor map', he: 'מפת קומה' },
   twoScreens: { en: 'Two screens', he: 'שני מסכים' },
   reserved: { en: 'Reserved', he: 'תפוסה' },
-  today: { en: 'Today', he: 'היום' },
-  reservedDay: { en: 'Reserved', he: 'הוזמן' },
+  // The day strip's marks, read after the day's name ("Thursday 25, selected, today").
+  today: { en: 'today', he: 'היום' },
+  reservedDay: { en: 'reserved', he: 'הוזמן' },
+  selectedDay: { en: 'selected', he: 'נבחר' },
 } as const;
 
 export type FixedLabel = keyof typeof labels;

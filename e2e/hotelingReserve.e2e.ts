@@ -8,6 +8,7 @@ import {
   israelInstant,
   openHoteling,
   openHotelingInHebrew,
+  openOccupiedRoom,
   outsideIsrael,
   pinClocks,
   reservationBodies,
@@ -74,7 +75,7 @@ test('a station is reserved for another day through the whole flow, and the pane
 });
 
 for (const [clock, start, end, shown] of [
-  ['17:59', '18:00', '18:00', '17:59 - 18:00'],
+  ['17:59', '18:00', '23:59', '17:59 - 18:00'],
   ['18:00', '18:01', '23:00', '18:00 - 23:00'],
 ] as const) {
   test(`at ${clock} in Israel the first search asks from ${start} to ${end}; the bar shows Israel's clock`, async ({ page, backend }) => {
@@ -91,12 +92,7 @@ test('a taken station shows its holder and cannot be chosen', async ({ page, bac
   void backend;
   await pinClocks(page, israelInstant(today, '10:30'));
   await openHoteling(page);
-  // A room with a colleague in it: its first occupant picture is on the card.
-  const occupied = page.locator('[data-testid^="roomOccupants-"]:has(img)').first();
-  await expect(occupied).toBeVisible({ timeout: 15_000 });
-  const roomID = ((await occupied.getAttribute('data-testid')) ?? '').replace('roomOccupants-', '');
-  await page.getByTestId(`reserveRoom-${roomID}`).click();
-  const dialog = page.getByTestId('reserveStationModal');
+  const dialog = await openOccupiedRoom(page);
   const taken = dialog.getByRole('img', { name: /Reserved/ }).first();
   await expect(taken).toBeVisible();
   await taken.dispatchEvent('click');

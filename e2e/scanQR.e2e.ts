@@ -31,6 +31,8 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   await expect(page.getByTestId('scanQRScreen')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByTestId('reservationCheck')).toBeVisible();
   await expect(page.getByTestId(`checkoutButton-${scene.held[0].id}`)).toBeVisible();
+  // Back on the panel, its header holds the focus rather than the page body.
+  await expect(page.getByTestId('reservationCheckTitle')).toBeFocused();
   // The code was read many times while the camera ran; it went once, in one request.
   expect(await checkinBodies(backend)).toEqual([{ userID: employeeID, barCodes: [scene.stations[0].qrCode] }]);
   expect((await backend.reservations()).find((reservation) => reservation.id === scene.held[0].id)?.isCheckIn).toBe(true);

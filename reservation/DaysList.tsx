@@ -7,7 +7,6 @@ import { createForegroundHandler } from '../common/foregroundRule';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHooks';
-import { fixedLabel } from '../common/fixedLabels';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { appStateSource } from '../platform/appState';
 import {
@@ -26,6 +25,7 @@ import { dayChoiceRange, selectedDayRange } from './searchTimes';
 import { useFirstData } from './useFirstData';
 import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
+import { dayEntryLabel } from './dayEntryLabel';
 import { getDayCode } from './weekdays';
 
 /** The strip of days the back end offers; a press searches that day. */
@@ -135,37 +135,38 @@ function DayEntry({ entry, isToday, isSelected, language, onPress }: DayEntryPro
   const number = String(entry.normalDate ?? '').slice(-2);
   const letter = getDayCode(entry.date, language);
   const available = Boolean(entry.available);
-  const marks = [
-    entry.isReservedForUser ? fixedLabel('reservedDay', language) : '',
-    isToday ? fixedLabel('today', language) : '',
-  ].filter(Boolean);
   return (
-    <Pressable
-      style={[styles.entry, !available && styles.unavailable]}
-      onPress={() => onPress(entry)}
-      disabled={!available}
-      accessibilityRole="button"
-      accessibilityLabel={[entry.normalDate, ...marks].join(', ')}
-      accessibilityState={{ disabled: !available, selected: isSelected }}
-      testID={`day-${entry.normalDate}`}>
-      <Text style={styles.letter}>{letter}</Text>
-      <View style={[styles.circle, isSelected && styles.selectedCircle]} testID={isSelected ? 'selectedDay' : undefined}>
-        <Text style={[styles.number, isSelected && styles.selectedNumber]}>{number}</Text>
-        {isToday ? <View style={[styles.dot, isSelected && styles.dotOnSelected]} testID="todayDot" /> : null}
-      </View>
-      {entry.isReservedForUser ? (
-        <View style={styles.check} testID={`dayReserved-${entry.normalDate}`}>
-          <CheckBadgeIcon width={16} height={16} />
+    <View style={[styles.entry, !available && styles.unavailable]}>
+      {/* Outside the button: its spoken name spells the weekday out, which the letter would contradict. */}
+      <Text style={styles.letter} aria-hidden>
+        {letter}
+      </Text>
+      <Pressable
+        style={styles.entryButton}
+        onPress={() => onPress(entry)}
+        disabled={!available}
+        accessibilityRole="button"
+        accessibilityLabel={dayEntryLabel(entry, { isToday, isSelected }, language)}
+        accessibilityState={{ disabled: !available, selected: isSelected }}
+        testID={`day-${entry.normalDate}`}>
+        <View style={[styles.circle, isSelected && styles.selectedCircle]} testID={isSelected ? 'selectedDay' : undefined}>
+          <Text style={[styles.number, isSelected && styles.selectedNumber]}>{number}</Text>
+          {isToday ? <View style={[styles.dot, isSelected && styles.dotOnSelected]} testID="todayDot" /> : null}
         </View>
-      ) : null}
-      <View style={styles.teamSlot}>
-        {entry.teamDay ? (
-          <View testID={`dayTeam-${entry.normalDate}`}>
-            <TeamIcon width={14} height={14} color={GlobalStyles.colors.brenmoorColor} />
+        {entry.isReservedForUser ? (
+          <View style={styles.check} testID={`dayReserved-${entry.normalDate}`}>
+            <CheckBadgeIcon width={16} height={16} />
           </View>
         ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.teamSlot}>
+          {entry.teamDay ? (
+            <View testID={`dayTeam-${entry.normalDate}`}>
+              <TeamIcon width={14} height={14} color={GlobalStyles.colors.brenmoorColor} />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -191,7 +192,8 @@ const styles = StyleSheet.create({
   selectedNumber: { color: GlobalStyles.colors.black },
   dot: { position: 'absolute', bottom: 3, width: 5, height: 5, borderRadius: 2.5, backgroundColor: GlobalStyles.colors.brenmoorColor },
   dotOnSelected: { backgroundColor: GlobalStyles.colors.black },
-  check: { position: 'absolute', top: 18, right: 1 },
+  entryButton: { alignItems: 'center' },
+  check: { position: 'absolute', top: -6, right: -4 },
   teamSlot: { height: 18, justifyContent: 'center', marginTop: 2 },
 });
 

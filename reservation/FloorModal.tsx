@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,34 +31,9 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
   const selectedFloor = useAppSelector((state) => state.hoteling.selectedFloor);
   const selectedBuilding = useAppSelector((state) => state.hoteling.selectedBuilding);
   const hasResults = useAppSelector((state) => state.hoteling.searchResults.length > 0);
-  const [choice, setChoice] = useState<number | null>(selectedFloor?.floorID ?? null);
-  // The drop-down is remounted to start from the choice each time the sheet opens.
-  const [openCount, setOpenCount] = useState(0);
-
-  // Each opening starts from the stored floor.
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) {
-      setChoice(selectedFloor?.floorID ?? null);
-      setOpenCount((count) => count + 1);
-    }
-  }
-
-  // A new building's floors: a single floor is the choice, and the sheet and its list close.
-  const [seenFloors, setSeenFloors] = useState(floors);
-  if (seenFloors !== floors) {
-    setSeenFloors(floors);
-    if (floors.length === 1) setChoice(floors[0].floorID);
-    setOpenCount((count) => count + 1);
-  }
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  useEffect(() => {
-    latestClose.current();
-  }, [floors]);
+  // Mounted afresh at each opening (keyed by its opener): it starts from the stored floor, or
+  // from a building's only floor. A new building's floors close it (see `SearchInput`).
+  const [choice, setChoice] = useState<number | null>(() => selectedFloor?.floorID ?? (floors.length === 1 ? floors[0].floorID : null));
 
   useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchInputChange(false)));
 
@@ -78,7 +53,6 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
   };
 
   const handleCancel = () => {
-    setChoice(selectedFloor?.floorID ?? null);
     onClose();
   };
 
@@ -88,11 +62,11 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
         <Text style={styles.label}>{t('floor-modal.floor')}</Text>
         <View style={styles.dropdown}>
           <Dropdown
-            key={openCount}
             options={options}
             startedValue={chosenOption}
             onSelect={(row) => setChoice(row.floorID)}
             testID="floorDropdown"
+            inline
             rowTestIDPrefix="floorOption"
             accessibilityLabel={`${t('floor-modal.floor')} ${chosenOption?.label ?? ''}`.trim()}
             placeholder={
@@ -120,7 +94,8 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  // Above the room kept under it, where the open list lies.
+  row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, zIndex: 1 },
   label: { fontSize: getFontSize(16), fontWeight: '600', color: GlobalStyles.colors.black },
   dropdown: { width: 120, borderWidth: 1, borderColor: GlobalStyles.colors.modalBorder, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'space-between', minWidth: 90, gap: 8 },

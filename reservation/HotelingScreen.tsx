@@ -13,6 +13,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { DaysList } from './DaysList';
 import type { AvailableDay } from './hotelingTypes';
 import { NoResults } from './NoResults';
+import { requestPanelHeaderFocus } from './panelHeaderFocus';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from './ResultsList';
 import { SearchInput } from './SearchInput';
@@ -90,7 +91,7 @@ export function HotelingScreen() {
             ) : (
               <>
                 <SearchInput />
-                {hasResults ? <ResultsList /> : <NoResults />}
+                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
               </>
             )}
           </View>

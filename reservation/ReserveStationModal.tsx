@@ -195,7 +195,16 @@ const styles = StyleSheet.create({
   chosenCircle: { backgroundColor: GlobalStyles.colors.brenmoorColor },
   takenCircle: { backgroundColor: GlobalStyles.colors.iconBackground },
   takenFace: { position: 'absolute', borderWidth: 0 },
-  takenNumber: { color: GlobalStyles.colors.white, fontWeight: 'bold', fontSize: getFontSize(14), textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowRadius: 3 },
+  // A dark shade under the number keeps it legible over a light photo.
+  takenNumber: {
+    color: GlobalStyles.colors.white,
+    fontWeight: 'bold',
+    fontSize: getFontSize(14),
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+  },
   number: { fontSize: getFontSize(15), fontWeight: '600', color: GlobalStyles.colors.black },
   chosenNumber: { color: GlobalStyles.colors.black },
   badge: {

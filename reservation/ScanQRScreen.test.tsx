@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
 import { Linking, Text } from 'react-native';
 
 import type { CurrentUser } from '../backend/contract';
@@ -169,4 +169,24 @@ test('a camera error is only logged', async () => {
   fireEvent(screen.getByTestId('scanCameraView'), 'mountError', { message: 'Camera is in use' });
   expect(logError).toHaveBeenCalledWith('Camera error:', 'Camera is in use');
   expect(screen.getByTestId('scanCamera')).toBeTruthy();
+});
+
+describe('the phone\'s camera states', () => {
+  test.each([
+    ['a phone without a back camera (Android cannot bind one)', 'Camera component could not be rendered - is there any other instance running?', 'noCameraDevice'],
+    ['a camera that cannot be opened (iOS)', 'Camera could not be started - no device', 'noCameraDevice'],
+    ['a permission withdrawn after it was granted', 'Camera permissions not granted - component could not be rendered.', 'cameraDenied'],
+  ])('%s shows its notice instead of a black camera area', async (_name, message, notice) => {
+    await openScanner();
+    await act(async () => fireEvent(screen.getByTestId('scanCameraView'), 'mountError', { message }));
+    expect(screen.getByTestId(notice)).toBeTruthy();
+    expect(screen.queryByTestId('scanCamera')).toBeNull();
+  });
+
+  test('a camera module that can tell beforehand that there is no camera shows "No Camera Device Found" at once', async () => {
+    jest.mocked(CameraView.isAvailableAsync).mockResolvedValueOnce(false);
+    await openScanner();
+    expect(await screen.findByText('No Camera Device Found')).toBeTruthy();
+    expect(screen.queryByTestId('scanCameraView')).toBeNull();
+  });
 });

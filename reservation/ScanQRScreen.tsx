@@ -17,6 +17,7 @@ import { CheckInModal } from './CheckInModal';
 import { checkInDialogs, submitCheckIn, type DialogAction } from './checkIn';
 import { CodeCollector, type CheckInDialog } from './checkInCodes';
 import type { HotelingNavigation } from './navigationTypes';
+import { requestPanelHeaderFocus } from './panelHeaderFocus';
 
 /** Delay between stopping the camera and starting it again for a new scan. */
 const restartDelayMs = 150;
@@ -51,8 +52,10 @@ export function ScanQRScreen() {
       const round = roundRef.current;
       const outcome = await submitCheckIn(dispatch, userIDRef.current, values);
       if (round !== roundRef.current) return;
-      if (outcome === 'checkedIn') navigation.popTo('HotelingSearch');
-      else setDialog(outcome);
+      if (outcome === 'checkedIn') {
+        requestPanelHeaderFocus();
+        navigation.popTo('HotelingSearch');
+      } else setDialog(outcome);
     },
     [dispatch, navigation],
   );

@@ -17,6 +17,7 @@ import { dateRuns } from './HotelingScreen';
 import { setEndsAt, setSelectedBuilding, setSelectedFloor, setStartsAt } from './hotelingSlice';
 import type { HotelingNavigation } from './navigationTypes';
 import { NoResults } from './NoResults';
+import { requestPanelHeaderFocus } from './panelHeaderFocus';
 import { OverlapConfirmModal } from './OverlapConfirmModal/OverlapConfirmModal';
 import { ResultsList } from './ResultsList';
 import { firstSearchRange } from './SearchAnother/firstSearchRange';
@@ -88,7 +89,10 @@ export function SearchAnotherScreen() {
                 {t('search-another-screen.title')}
               </Text>
               <SearchInput normalStyle />
-              <View style={styles.results}>{hasResults ? <ResultsList onSuccess={() => navigation.goBack()} /> : <NoResults hideText />}</View>
+              <View style={styles.results}>{hasResults ? <ResultsList onSuccess={() => {
+                requestPanelHeaderFocus();
+                navigation.goBack();
+              }} /> : <NoResults hideText />}</View>
             </ImageBackground>
           </>
         )}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Paths } from '../backend/contract';
 import { installFakeBackend, type SentRequest } from '../backend/testing/fakeBackend';
 import { renderWithStore } from '../directory/testing/renderWithStore';
-import { initialHotelingState, setStartsAt, type HotelingState } from './hotelingSlice';
+import { initialHotelingState, setFloors, setStartsAt, type HotelingState } from './hotelingSlice';
 import type { BuildingOption, BuildingRecord } from './hotelingTypes';
 import { NoResults } from './NoResults';
 import { SearchInput } from './SearchInput';
@@ -198,5 +198,54 @@ describe('the floor dialog and the empty-results button', () => {
     await flush();
     expect(searches(sent)).toEqual([expect.objectContaining({ reservationDay: today, reservationFromHour: '11:40', floorID: 21 })]);
     expect(store.getState().hoteling.startsAt).toBe('11:40');
+  });
+});
+
+describe('each opening of a dialog starts from what is stored', () => {
+  test('the time dialog drops a cancelled edit, and follows a stored range that changes while it is open', () => {
+    const { store } = renderBar();
+    fireEvent.press(screen.getByTestId('searchWhen'));
+    fireEvent.press(screen.getByTestId('whenStart'));
+    pick('09:30');
+    expect(screen.getByTestId('whenStart')).toHaveTextContent('09:30');
+    fireEvent.press(screen.getByTestId('whenCancel'));
+    fireEvent.press(screen.getByTestId('searchWhen'));
+    expect(screen.getByTestId('whenStart')).toHaveTextContent('08:00');
+
+    fireEvent.press(screen.getByTestId('whenEnd'));
+    pick('16:30');
+    act(() => {
+      store.dispatch(setStartsAt('10:00'));
+    });
+    expect(screen.getByTestId('whenStart')).toHaveTextContent('10:00');
+    expect(screen.getByTestId('whenEnd')).toHaveTextContent('18:00');
+  });
+
+  test('the building dialog drops a cancelled choice', () => {
+    renderBar({ selectedBuilding: singleFloor, floors: singleFloor.floors, selectedFloor: singleFloor.floors[0] });
+    fireEvent.press(screen.getByTestId('searchWhere'));
+    fireEvent.press(screen.getByTestId('buildingRow-2'));
+    expect(screen.getByTestId('buildingRow-2').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('whereCancel'));
+    fireEvent.press(screen.getByTestId('searchWhere'));
+    expect(screen.getByTestId('buildingRow-2').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('buildingRow-1').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  test('the floor dialog drops a cancelled choice, and a new building\'s floors close it', () => {
+    const { store } = renderBar({ selectedBuilding: threeFloors, floors: threeFloors.floors, selectedFloor: threeFloors.floors[2] });
+    fireEvent.press(screen.getByTestId('searchFloor'));
+    expect(screen.getByTestId('floorDropdown')).toHaveProp('accessibilityLabel', 'Floor 2');
+    fireEvent.press(screen.getByTestId('floorDropdown'));
+    fireEvent.press(screen.getByTestId('floorOption-23'));
+    expect(screen.getByTestId('floorDropdown')).toHaveProp('accessibilityLabel', 'Floor 5');
+    fireEvent.press(screen.getByTestId('floorCancel'));
+    fireEvent.press(screen.getByTestId('searchFloor'));
+    expect(screen.getByTestId('floorDropdown')).toHaveProp('accessibilityLabel', 'Floor 2');
+
+    act(() => {
+      store.dispatch(setFloors(singleFloor.floors));
+    });
+    expect(screen.queryByTestId('floorModal')).toBeNull();
   });
 });

@@ -13,8 +13,10 @@ import { setEndsAt, setStartsAt } from './hotelingSlice';
 import { selectedDayRange } from './searchTimes';
 import { useIsSelectedDayToday } from './useTimeFields';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
+import { useDialogOpening } from './useDialogOpening';
 import { WhenModal } from './WhenModal';
-import { buildingName, WhereModal } from './WhereModal';
+import { buildingName } from './buildingNames';
+import { WhereModal } from './WhereModal';
 
 export interface SearchInputProps {
   /** false: the home form; true: the search-another form. */
@@ -34,9 +36,16 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
   const buildingCount = useAppSelector((state) => state.hoteling.buildings.length);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData?.normalDate ?? null);
   const isToday = useIsSelectedDayToday();
-  const [isWhenOpen, setWhenOpen] = useState(false);
-  const [isWhereOpen, setWhereOpen] = useState(false);
-  const [isFloorOpen, setFloorOpen] = useState(false);
+  const floors = useAppSelector((state) => state.hoteling.floors);
+  const when = useDialogOpening();
+  const where = useDialogOpening();
+  const floor = useDialogOpening();
+  // The floor dialog belongs to the floors it was opened with: a new building's floors close it.
+  const [floorsAtOpening, setFloorsAtOpening] = useState(floors);
+  const openFloor = () => {
+    setFloorsAtOpening(floors);
+    floor.open();
+  };
 
   // The home form shows the default range of each newly selected day.
   useEffect(() => {
@@ -59,7 +68,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
     }
     dispatch(setEndsAt(end));
     dispatch(setStartsAt(start));
-    setWhenOpen(false);
+    when.close();
   };
 
   const whereDisabled = buildingCount === 0;
@@ -77,7 +86,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           // Isolated left to right: in a Hebrew row the range would otherwise read end first.
           text={`\u2066${startsAt ?? ''} - ${endsAt ?? ''}\u2069`}
           label={`${t('search-input.when')} ${startsAt ?? ''} - ${endsAt ?? ''}`}
-          onPress={() => setWhenOpen(true)}
+          onPress={when.open}
           look={look}
           language={language}
           testID="searchWhen"
@@ -88,7 +97,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
         <CriteriaButton
           text={whereText}
           label={`${t('search-input.where')} ${whereText}`}
-          onPress={() => setWhereOpen(true)}
+          onPress={where.open}
           disabled={whereDisabled}
           look={look}
           language={language}
@@ -100,7 +109,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           <CriteriaButton
             text={floorText}
             label={`${t('search-input.floor')} ${floorText}`.trim()}
-            onPress={() => setFloorOpen(true)}
+            onPress={openFloor}
             look={look}
             language={language}
             testID="searchFloor"
@@ -114,9 +123,14 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           </View>
         )}
       </Field>
-      <WhenModal isVisible={isWhenOpen} onSave={handleSaveTimes} onClose={() => setWhenOpen(false)} />
-      <WhereModal isVisible={isWhereOpen} onClose={() => setWhereOpen(false)} isAnotherSearch={normalStyle} />
-      <FloorModal isVisible={isFloorOpen} onClose={() => setFloorOpen(false)} isAnotherSearch={normalStyle} />
+      <WhenModal key={`when-${when.opening}`} isVisible={when.isOpen} onSave={handleSaveTimes} onClose={when.close} />
+      <WhereModal key={`where-${where.opening}`} isVisible={where.isOpen} onClose={where.close} isAnotherSearch={normalStyle} />
+      <FloorModal
+        key={`floor-${floor.opening}`}
+        isVisible={floor.isOpen && floorsAtOpening === floors}
+        onClose={floor.close}
+        isAnotherSearch={normalStyle}
+      />
     </View>
   );
 }

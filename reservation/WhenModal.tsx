@@ -18,7 +18,8 @@ export function WhenModal({ isVisible, onSave, onClose }: WhenModalProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const error = useAppSelector((state) => state.hoteling.error);
-  const fields = useTimeFields(isVisible);
+  // Mounted afresh at each opening (keyed by its opener): the fields start from the stored range.
+  const fields = useTimeFields();
   const canSave = isValidRange(fields.startText, fields.endText);
 
   const handleCancelEditTimes = () => {

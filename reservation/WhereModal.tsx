@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import { rowDirection, textAlignment } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { BottomSheet, SheetButtons } from './BottomSheet';
+import { buildingName } from './buildingNames';
 import { setFloors, setIsLoadingBySearchInputChange, setSelectedBuilding, setSelectedFloor } from './hotelingSlice';
 import type { BuildingRecord } from './hotelingTypes';
 import { buildingSaveSearch, mayBuildingWideSearch } from './searchInputRules';
@@ -21,11 +22,6 @@ export interface WhereModalProps {
   isAnotherSearch?: boolean;
 }
 
-export function buildingName(building: BuildingRecord | null | undefined, language: string): string {
-  if (!building) return '';
-  return (language === 'he' ? building.buildingNameHebrew : building.buildingEnglish) ?? '';
-}
-
 /** Chooses the building; searches at once when the choice is complete enough. */
 export function WhereModal({ isVisible, onClose, isAnotherSearch = false }: WhereModalProps) {
   const { t } = useTranslation();
@@ -36,14 +32,8 @@ export function WhereModal({ isVisible, onClose, isAnotherSearch = false }: Wher
   const selectedBuilding = useAppSelector((state) => state.hoteling.selectedBuilding);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
   const currentUser = useAppSelector((state) => state.auth.currentUser);
+  // Mounted afresh at each opening (keyed by its opener): it starts from the stored building.
   const [chosen, setChosen] = useState<BuildingRecord | null>(selectedBuilding);
-
-  // Each opening starts from the stored building.
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setChosen(selectedBuilding);
-  }
 
   useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchInputChange(false)));
 
@@ -65,7 +55,6 @@ export function WhereModal({ isVisible, onClose, isAnotherSearch = false }: Wher
   };
 
   const handleCancelEdit = () => {
-    setChosen(selectedBuilding);
     onClose();
   };
 

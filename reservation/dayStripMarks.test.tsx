@@ -32,6 +32,6 @@ describe('the day strip\'s reserved and team-day marks', () => {
     expect(screen.queryByTestId(`dayTeam-${normalDate}`) !== null).toBe(team);
     // The spoken label names a held station only; the team day is not one.
     const label = String(screen.getByTestId(`day-${normalDate}`).props.accessibilityLabel);
-    expect(label.includes('Reserved')).toBe(reserved);
+    expect(/\breserved\b/i.test(label)).toBe(reserved);
   });
 });

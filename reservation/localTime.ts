@@ -1,4 +1,5 @@
 import type { Instant } from './israelTime';
+import { pad2 } from './textForms';
 
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -13,10 +14,6 @@ export function toLocalDate(value: Instant): Date {
     if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   }
   return new Date(value);
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** The phone's calendar day of an instant or date text (default now) as YYYY-MM-DD. */

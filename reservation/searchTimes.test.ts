@@ -12,12 +12,15 @@ import {
 // so every expectation here is in Israel time, never the machine's.
 describe('first search of the home screen', () => {
   test.each([
-    ['17:59 Israel time asks to 18:00 from 18:00', '2026-12-23T15:59:00Z', '2026-12-23', '18:00', '18:00'],
+    ['17:59 Israel time asks from 18:00, and an end equal to the start becomes 23:59', '2026-12-23T15:59:00Z', '2026-12-23', '18:00', '23:59'],
     ['18:00 Israel time asks to 23:00 from 18:01', '2026-12-23T16:00:00Z', '2026-12-23', '18:01', '23:00'],
-    ['after 23:00 the start lies after the end', '2026-12-23T21:10:00Z', '2026-12-23', '23:11', '23:00'],
+    // From 23:00 on one minute after now is not before "23:00": the end becomes the day's last minute.
+    ['at 23:00 the end is 23:59', '2026-12-23T21:00:00Z', '2026-12-23', '23:01', '23:59'],
+    ['at 23:30 the end is 23:59', '2026-12-23T21:30:00Z', '2026-12-23', '23:31', '23:59'],
     ['before 08:00 the start is now plus one minute', '2026-12-23T05:30:00Z', '2026-12-23', '07:31', '18:00'],
     ['just after midnight in Israel, still the evening before in New York', '2026-12-23T22:05:00Z', '2026-12-24', '00:06', '18:00'],
-    ['the last minute of the Israel day rolls the start to 00:00', '2026-12-23T21:59:30Z', '2026-12-23', '00:00', '23:00'],
+    ['in the last minute of the Israel day the start stays on that day', '2026-12-23T21:59:30Z', '2026-12-23', '23:59', '23:59'],
+    ['at 00:00 in Israel the new day searches from 00:01', '2026-12-23T22:00:00Z', '2026-12-24', '00:01', '18:00'],
   ])('%s', (_name, now, day, start, end) => {
     expect(firstDataSearch(now)).toEqual({ reservationDay: day, start, end });
   });
@@ -30,6 +33,10 @@ describe('choosing a day on the strip', () => {
     ['today at 17:59 searches from 18:00 to 23:00 (the start is not before 18:00)', today, '2026-12-23T15:59:00Z', '18:00', '23:00'],
     ['today at 17:58 searches from 17:59 to 18:00', today, '2026-12-23T15:58:00Z', '17:59', '18:00'],
     ['today in the morning', today, '2026-12-23T07:00:00Z', '09:01', '18:00'],
+    ['today at 23:00', today, '2026-12-23T21:00:00Z', '23:01', '23:59'],
+    ['today at 23:30', today, '2026-12-23T21:30:00Z', '23:31', '23:59'],
+    ['today at 23:59', today, '2026-12-23T21:59:00Z', '23:59', '23:59'],
+    ['another day at 23:59 is still 08:00 to 18:00', '2026-12-24', '2026-12-23T21:59:00Z', '08:00', '18:00'],
   ])('%s', (_name, day, now, start, end) => {
     expect(dayChoiceRange(day, today, now)).toEqual({ start, end });
   });
@@ -43,7 +50,10 @@ describe('range shown by the criteria bar and searched after a return', () => {
     ['today at 11:40', true, '2026-12-23T09:40:00Z', '11:40', '18:00'],
     ['today at 17:59', true, '2026-12-23T15:59:00Z', '17:59', '18:00'],
     ['today at 18:00', true, '2026-12-23T16:00:00Z', '18:00', '23:00'],
-    ['today after 23:00', true, '2026-12-23T21:30:00Z', '23:30', '23:00'],
+    ['today at 23:00', true, '2026-12-23T21:00:00Z', '23:00', '23:59'],
+    ['today at 23:30', true, '2026-12-23T21:30:00Z', '23:30', '23:59'],
+    ['today at 23:59', true, '2026-12-23T21:59:00Z', '23:59', '23:59'],
+    ['today at 00:00, before 08:00', true, '2026-12-23T22:00:00Z', '08:00', '18:00'],
   ])('%s', (_name, isToday, now, start, end) => {
     expect(selectedDayRange(isToday, now)).toEqual({ start, end });
   });

@@ -1,5 +1,6 @@
 import { getHoursIsraelTime, getIsraelDateFormatted, getMinutesIsraelTime, type Instant } from './israelTime';
 import { calculateTimeInMinutes } from './localTime';
+import { pad2 } from './textForms';
 
 /** A searched range of clock texts. */
 export interface TimeRange {
@@ -8,10 +9,6 @@ export interface TimeRange {
 }
 
 const oneMinuteMs = 60_000;
-
-function pad2(value: number | string): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The Israel clock text (HH:MM) of an instant. */
 export function israelClockText(instant: Instant): string {
@@ -27,9 +24,31 @@ function israelHour(now: Instant): number {
   return Number(getHoursIsraelTime(now));
 }
 
+/** The last minute of a day: an end that does not come after its start is moved here. */
+export const lastMinuteOfDay = '23:59';
+
+/**
+ * The Israel clock text one minute after now. In the day's last minute that
+ * would be "00:00" of the next day, a start before the whole day just searched:
+ * the start stays at the day's last minute.
+ */
+function oneMinuteOn(now: Instant): string {
+  const nowMs = new Date(now).getTime();
+  const next = nowMs + oneMinuteMs;
+  return getIsraelDateFormatted(next) === getIsraelDateFormatted(nowMs) ? israelClockText(next) : lastMinuteOfDay;
+}
+
+/**
+ * A range whose end is not after its start is a wrong request (late in the
+ * evening "23:31" to "23:00"): its end becomes the day's last minute.
+ */
+export function endAfterStart(start: string, end: string): TimeRange {
+  return { start, end: start >= end ? lastMinuteOfDay : end };
+}
+
 /**
  * The first search of the home screen: today in Israel, from one minute after
- * now to "18:00", or to "23:00" from 18:00 on.
+ * now to "18:00", or to "23:00" from 18:00 on (to "23:59" from 23:00 on).
  */
 export function firstDataSearch(now: Instant): TimeRange & { reservationDay: string } {
   const nowMs = new Date(now).getTime();
@@ -37,15 +56,14 @@ export function firstDataSearch(now: Instant): TimeRange & { reservationDay: str
     // The back end's day is the Israel day; the phone's own date is a day off
     // in the evening west of Israel.
     reservationDay: getIsraelDateFormatted(nowMs),
-    start: israelClockText(nowMs + oneMinuteMs),
-    end: israelHour(nowMs) < 18 ? '18:00' : '23:00',
+    ...endAfterStart(oneMinuteOn(nowMs), israelHour(nowMs) < 18 ? '18:00' : '23:00'),
   };
 }
 
 /** A press on a day of the strip: "08:00", or one minute after now for today; the end follows the start. */
 export function dayChoiceRange(normalDate: string, todayDate: string | null | undefined, now: Instant): TimeRange {
-  const start = normalDate === todayDate ? israelClockText(new Date(now).getTime() + oneMinuteMs) : '08:00';
-  return { start, end: start < '18:00' ? '18:00' : '23:00' };
+  const start = normalDate === todayDate ? oneMinuteOn(now) : '08:00';
+  return endAfterStart(start, start < '18:00' ? '18:00' : '23:00');
 }
 
 /**
@@ -54,11 +72,11 @@ export function dayChoiceRange(normalDate: string, todayDate: string | null | un
  */
 export function selectedDayRange(isToday: boolean, now: Instant): TimeRange {
   const hour = israelHour(now);
-  return {
+  return endAfterStart(
     // Israel's clock, not the phone's: a phone in another zone would offer a wrong start.
-    start: !isToday || hour < 8 ? '08:00' : israelClockText(now),
-    end: !isToday || hour < 18 ? '18:00' : '23:00',
-  };
+    !isToday || hour < 8 ? '08:00' : israelClockText(now),
+    !isToday || hour < 18 ? '18:00' : '23:00',
+  );
 }
 
 /** Today's date on the phone at the hours and minutes of a clock text (or the fallback). */

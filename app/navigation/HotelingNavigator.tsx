@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { fixedLabel } from '../../common/fixedLabels';
 import { lazyComponent } from '../../common/lazyComponent';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { screenLayout } from '../../common/screenLayout';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import type { HotelingStackParamList } from './navigationTypes';
 import { useSignedInArea } from './SignedInAreaContext';
 
@@ -17,14 +20,16 @@ const HotelingScreen = lazyComponent(() => import('../../reservation/HotelingScr
 const SearchAnotherScreen = lazyComponent(() => import('../../reservation/SearchAnotherScreen').then((module) => module.SearchAnotherScreen), <LoadingOverlay />);
 
 export function HotelingNavigator() {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
   const { markHotelingStackShown } = useSignedInArea();
   useEffect(() => markHotelingStackShown(), [markHotelingStackShown]);
   return (
     <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="HotelingSearch" component={HotelingScreen} />
-      <Stack.Screen name="FloorMap" component={FloorMapScreen} />
-      <Stack.Screen name="SearchAnother" component={SearchAnotherScreen} />
-      <Stack.Screen name="ScanQR" component={ScanQRScreen} />
+      <Stack.Screen name="HotelingSearch" component={HotelingScreen} options={{ title: t('reservation-profile.reservation-title') }} />
+      <Stack.Screen name="FloorMap" component={FloorMapScreen} options={{ title: fixedLabel('floorMap', language) }} />
+      <Stack.Screen name="SearchAnother" component={SearchAnotherScreen} options={{ title: t('search-another-screen.title') }} />
+      <Stack.Screen name="ScanQR" component={ScanQRScreen} options={{ title: t('scan-qr.title') }} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { tabBarHeight } from '../../common/raisedTabButton';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
 import type { AppStore } from '../store';
@@ -118,6 +119,6 @@ export function LoggedInNavigator() {
 
 const styles = StyleSheet.create({
   // The bar keeps its left-to-right order in Hebrew too.
-  tabBar: { height: 89, direction: 'ltr', backgroundColor: GlobalStyles.colors.white },
+  tabBar: { height: tabBarHeight, direction: 'ltr', backgroundColor: GlobalStyles.colors.white },
   tabLabel: { fontSize: getFontSize(12), fontWeight: '600' },
 });

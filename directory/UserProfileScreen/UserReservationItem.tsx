@@ -5,6 +5,7 @@ import { useAppSelector } from '../../common/storeHooks';
 import { TickIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
+import { buildingName } from '../../reservation/buildingNames';
 import { toLocalDate } from '../../reservation/localTime';
 import { formatRoomLabel } from '../../reservation/roomLabels';
 import { getDayOfWeek } from '../../reservation/weekdays';
@@ -31,7 +32,7 @@ export function reservationLines(reservation: ProfileReservation, language: stri
   return {
     day: `${reservation.reservationDay ?? ''} יום ${getDayOfWeek(weekday, language, true)}`,
     time: `${String(reservation.reservationFromHour ?? '').slice(0, 5)} - ${String(reservation.reservationToHour ?? '').slice(0, 5)}`,
-    building: (english ? place.Building?.buildingEnglish : place.Building?.buildingNameHebrew) ?? '',
+    building: buildingName(place.Building, language),
     floor: english ? `${floorNumber}th floor` : `קומה ${floorNumber}`,
     room: formatRoomLabel(place.Room?.roomNumber),
     station: english ? `Station #${stationNumber}` : `תחנה ${stationNumber}#`,

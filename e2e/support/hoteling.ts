@@ -85,6 +85,15 @@ export async function firstRoom(page: Page): Promise<{ card: Locator; roomID: st
   return { card, roomID: testID.replace('roomCard-', '') };
 }
 
+/** Opens the station dialog of the first room with a colleague in it (its first occupant picture is on the card). */
+export async function openOccupiedRoom(page: Page): Promise<Locator> {
+  const occupied = page.locator('[data-testid^="roomOccupants-"]:has(img)').first();
+  await expect(occupied).toBeVisible({ timeout: 15_000 });
+  const roomID = ((await occupied.getAttribute('data-testid')) ?? '').replace('roomOccupants-', '');
+  await page.getByTestId(`reserveRoom-${roomID}`).click();
+  return page.getByTestId('reserveStationModal');
+}
+
 /** Chooses a building and, when asked, a floor, through the criteria sheets. */
 export async function chooseBuildingAndFloor(page: Page, buildingID: number, floorID?: number): Promise<void> {
   await page.getByTestId('searchWhere').click();

@@ -8,24 +8,24 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { textAlignment } from '../../directory/mirroring';
+import { buildingName } from '../buildingNames';
 import { clearPendingOverlap, createReservation, fetchDataByValues } from '../hotelingSlice';
 import type { OverlapResolution, Reservation, ResultBuilding } from '../hotelingTypes';
 import { formatTime } from '../localTime';
 import { isolated } from '../ReservationCheck/reservationData';
 import type { HotelingNavigation } from '../navigationTypes';
+import { requestPanelHeaderFocus } from '../panelHeaderFocus';
+import { shownText as text } from '../textForms';
 import { useOneAtATime } from '../useOneAtATime';
 import { getBlockHeight, getBlockTop, hourHeight, isSameRange, timelineExtent, timelineTimes } from './overlapTimeline';
 
 // Room for the hour labels at the timeline's start edge.
 const labelsRoom = 19;
 
-function text(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 export function getBuildingName(reservation: Reservation, language: string): string {
   const building = reservation.place?.Building;
-  return text(language === 'he' ? building?.buildingNameHebrew : building?.buildingEnglish);
+  return buildingName(building, language);
 }
 
 export function getLocation(reservation: Reservation, words: { floor: string; room: string; station: string }): string[] {
@@ -85,7 +85,7 @@ export function OverlapConfirmModal() {
   };
   const place = placeOfStation(searchResults, pending.stationID);
   const building = selectedBuilding ?? place?.building;
-  const newBuilding = text(language === 'he' ? building?.buildingNameHebrew : building?.buildingEnglish);
+  const newBuilding = buildingName(building, language);
   // The rooms list also shows other floors than the chosen one: the station's own floor decides.
   const newFloor = place?.floorNumber || text(selectedFloor?.floorNumber);
   const roomNumber = selectedRoom ? text(selectedRoom.roomNumber) : (place?.roomNumber ?? '');
@@ -105,6 +105,7 @@ export function OverlapConfirmModal() {
     // Another overlap replaces the dialog's content; a failure leaves it as it was.
     if (!createReservation.fulfilled.match(result) || result.payload.kind !== 'created') return;
     // Back to the home screen already in the stack; navigating would put a second one on top.
+    requestPanelHeaderFocus();
     navigation.popTo('HotelingSearch');
     const { hoteling, auth } = store.getState();
     const day = hoteling.selectedDateData?.normalDate ?? pending.reservationDay;

@@ -14,6 +14,7 @@ import { editHours, setEndsAt, setSelectedRoom, setStartsAt } from '../hotelingS
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
 import { ReservedDetailsModal } from '../ReservedDetailsModal';
+import { useDialogOpening } from '../useDialogOpening';
 import { useOneAtATime } from '../useOneAtATime';
 import { WhenModal } from '../WhenModal';
 
@@ -55,7 +56,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
   const language = useAppSelector((state) => state.language.language);
   const firstReservation = useAppSelector((state) => state.hoteling.userReservations[0]);
   const userRoomsData = useAppSelector((state) => state.hoteling.userRoomsData);
-  const [isTimeDialogVisible, setTimeDialogVisible] = useState(false);
+  const timeDialog = useDialogOpening();
   const [isRoomDialogVisible, setRoomDialogVisible] = useState(false);
   const target = reservation ?? firstReservation;
 
@@ -63,7 +64,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
     if (icon === 'edit') {
       dispatch(setStartsAt(fromHour ?? null));
       dispatch(setEndsAt(toHour ?? null));
-      setTimeDialogVisible(true);
+      timeDialog.open();
     } else if (icon === 'map') {
       const floor = target?.place?.Floor;
       const floorTitle = language === 'en' ? floor?.floorTitleEng : floor?.floorTitleHeb;
@@ -84,7 +85,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
       if (!target) return;
       const result = await dispatch(editHours({ reservationID: target.id, newFromHour: start, newToHour: end }));
       // A refusal keeps the dialog open with its warning line.
-      if (editHours.fulfilled.match(result)) setTimeDialogVisible(false);
+      if (editHours.fulfilled.match(result)) timeDialog.close();
     });
 
   const row = { flexDirection: rowDirection(language) };
@@ -119,7 +120,7 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
         {icon === 'reserved' ? <PeopleIcon width={20} height={20} color={iconColor} /> : null}
       </Pressable>
       {/* Closed dialogs are not drawn; each opening starts from the store. */}
-      {icon === 'edit' && isTimeDialogVisible ? <WhenModal isVisible onSave={saveHours} onClose={() => setTimeDialogVisible(false)} /> : null}
+      {icon === 'edit' && timeDialog.isOpen ? <WhenModal key={timeDialog.opening} isVisible onSave={saveHours} onClose={timeDialog.close} /> : null}
       {icon === 'reserved' && isRoomDialogVisible ? <ReservedDetailsModal isVisible onClose={() => setRoomDialogVisible(false)} /> : null}
     </View>
   );

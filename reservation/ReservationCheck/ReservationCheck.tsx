@@ -14,6 +14,7 @@ import { rowDirection, textAlignment } from '../../directory/mirroring';
 import { deleteReservation } from '../hotelingSlice';
 import type { Reservation } from '../hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
+import { requestPanelHeaderFocus, usePanelHeaderFocus } from '../panelHeaderFocus';
 import { ReservationAccordionItem } from './ReservationAccordionItem';
 import { ReservationDetails } from './ReservationDetails';
 import { maxReservationsPerDay, panelHeader, refreshRange, sortByStart } from './reservationData';
@@ -59,6 +60,8 @@ export function ReservationCheck() {
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [bubble, setBubble] = useState<BubblePlace | null>(null);
   const infoRef = useRef<View>(null);
+  const headerRef = useRef<Text>(null);
+  usePanelHeaderFocus(headerRef);
   const window = useWindowDimensions();
 
   const reservations = useMemo(() => sortByStart(userReservations), [userReservations]);
@@ -108,6 +111,8 @@ export function ReservationCheck() {
       t(chosen.isCheckIn ? 'reservation-checkin.cancelReservationCheckOutToasterMessage' : 'reservation-checkin.cancelReservationToasterMessage'),
       'success',
     );
+    // The panel stays while the day holds other reservations: its header takes the focus then.
+    if (store.getState().hoteling.userReservations.length > 0) requestPanelHeaderFocus();
     await searchReservation();
   };
 
@@ -130,7 +135,7 @@ export function ReservationCheck() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} testID="reservationCheck">
       <View style={styles.header}>
         {header.isCheckedIn ? <CheckedInIcon width={44} height={44} /> : null}
-        <Text style={styles.title} accessibilityRole="header" testID="reservationCheckTitle">
+        <Text ref={headerRef} style={styles.title} accessibilityRole="header" tabIndex={-1} testID="reservationCheckTitle">
           {header.title}
         </Text>
         <Text style={styles.text} testID="reservationCheckText">

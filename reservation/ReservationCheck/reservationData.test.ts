@@ -88,7 +88,7 @@ describe('refresh after cancelling', () => {
   // 2026-12-23 is winter: Israel is UTC+2.
   test.each([
     ['today at 18:30 Israel time', '2026-12-23', '2026-12-23T16:30:00Z', { start: '18:31', end: '23:00' }],
-    ['today at 17:59 Israel time', '2026-12-23', '2026-12-23T15:59:00Z', { start: '18:00', end: '18:00' }],
+    ['today at 17:59 Israel time', '2026-12-23', '2026-12-23T15:59:00Z', { start: '18:00', end: '23:59' }],
     ['today at 09:05 Israel time', '2026-12-23', '2026-12-23T07:05:00Z', { start: '09:06', end: '18:00' }],
     ['another day', '2026-12-24', '2026-12-23T16:30:00Z', { start: '08:00', end: '18:00' }],
   ])('%s', (_name, normalDate, now, range) => {

@@ -1,10 +1,12 @@
 import type { TFunction } from 'i18next';
 
+import { buildingName } from '../buildingNames';
 import type { AvailableDay, DayText, Reservation } from '../hotelingTypes';
 import type { Instant } from '../israelTime';
 import { formatTime } from '../localTime';
 import { formatRoomLabel } from '../roomLabels';
 import { firstDataSearch, type TimeRange } from '../searchTimes';
+import { shownText as text } from '../textForms';
 
 /** The display values of one reservation on the panel's cards. */
 export interface ReservationData {
@@ -19,10 +21,6 @@ export interface ReservationData {
 }
 
 const dayWord = 'יום';
-
-function text(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * A stored value shown inside a sentence of the other script: isolated, so a
@@ -44,7 +42,7 @@ export function buildReservationData(
   return {
     // Only the first "day" word goes; a second one belongs to the date itself.
     fullDate: selectedDay ? (isHebrew ? text(selectedDay.hebrewDate).replace(dayWord, '') : text(selectedDay.englishDate)) : '',
-    buildingName: text(isHebrew ? place.Building?.buildingNameHebrew : place.Building?.buildingEnglish),
+    buildingName: buildingName(place.Building, language),
     fromHour: text(reservation.reservationFromHour).slice(0, 5),
     toHour: text(reservation.reservationToHour).slice(0, 5),
     floorNumber: text(place.Floor?.floorNumber),
@@ -108,7 +106,7 @@ export function accordionLines(reservation: Reservation, language: string, t: TF
   const room = `${t('search-another-screen.room')} ${isolated(place.Room?.roomNumber)}`;
   const station = `${t('search-another-screen.station')} ${text(place.stationNumber)}`;
   return {
-    building: text(language === 'he' ? place.Building?.buildingNameHebrew : place.Building?.buildingEnglish),
+    building: buildingName(place.Building, language),
     range: `${formatTime(reservation.reservationFromHour)} - ${formatTime(reservation.reservationToHour)}`,
     place: `${floor}, ${room}, ${station}`,
   };

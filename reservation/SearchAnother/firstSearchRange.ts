@@ -1,7 +1,7 @@
 import type { Reservation } from '../hotelingTypes';
-import { getHoursIsraelTime, type Instant } from '../israelTime';
+import type { Instant } from '../israelTime';
 import { formatTime } from '../localTime';
-import { israelClockText, type TimeRange } from '../searchTimes';
+import { endAfterStart, firstDataSearch, type TimeRange } from '../searchTimes';
 
 function endOf(reservation: Reservation): string {
   return reservation.reservationToHour ?? '';
@@ -18,18 +18,11 @@ export function firstSearchRange(reservations: readonly Reservation[], now: Inst
     null,
   );
   const latestEnd = latest ? endOf(latest) : '';
-  let start: string;
-  let end: string;
-  if (latestEnd) {
-    start = formatTime(latestEnd);
-    const hour = Number(latestEnd.split(':')[0]);
-    end = hour >= 1 && hour <= 17 ? '18:00' : '23:00';
-  } else {
+  if (!latestEnd) {
     // Not reached from the panel, which needs a reservation; the home screen's rule then.
-    const nowMs = new Date(now).getTime();
-    start = israelClockText(nowMs + 60_000);
-    end = Number(getHoursIsraelTime(nowMs)) < 18 ? '18:00' : '23:00';
+    const { start, end } = firstDataSearch(now);
+    return { start, end };
   }
-  if (start >= end) end = '23:59';
-  return { start, end };
+  const hour = Number(latestEnd.split(':')[0]);
+  return endAfterStart(formatTime(latestEnd), hour >= 1 && hour <= 17 ? '18:00' : '23:00');
 }
