@@ -19,9 +19,9 @@ function placeholders(text: string | readonly string[]): string[] {
 }
 
 describe('catalogues', () => {
-  test('hold the same 134 keys in 27 groups', () => {
-    expect(Object.keys(en)).toHaveLength(27);
-    expect(enEntries).toHaveLength(134);
+  test('hold the same 140 keys in 28 groups', () => {
+    expect(Object.keys(en)).toHaveLength(28);
+    expect(enEntries).toHaveLength(140);
     expect(Object.keys(he)).toEqual(Object.keys(en));
     expect([...heEntries.keys()]).toEqual(enEntries.map(([key]) => key));
   });

@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { lazyComponent } from '../../common/lazyComponent';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
 import type { AppStore } from '../store';
@@ -21,7 +22,10 @@ import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
 // The chat window, its renderer and client load when the chat first opens.
-const CorvaneChatBotModal = lazy(() => import('../../chat/CorvaneChatBotModal'));
+const CorvaneChatBotModal = lazyComponent(
+  () => import('../../chat/CorvaneChatBotModal').then((module) => module.CorvaneChatBotModal),
+  { dialog: { isShown: (props) => props.visible, dismiss: (props) => props.onClose() } },
+);
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
@@ -107,11 +111,7 @@ export function LoggedInNavigator() {
           }}
         />
       </Tab.Navigator>
-      {hasChatOpened && (
-        <Suspense fallback={null}>
-          <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
-        </Suspense>
-      )}
+      {hasChatOpened && <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />}
     </SignedInAreaContext.Provider>
   );
 }
