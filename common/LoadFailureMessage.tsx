@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp } from '../platform/restart';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
+import { Modal } from './Modal';
 
 interface Props {
   /** After a second failure: the code is most likely gone (a new release), so the page is reloaded. */

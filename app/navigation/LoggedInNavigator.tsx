@@ -11,6 +11,7 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { lazyComponent } from '../../common/lazyComponent';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
+import { useBackCloses } from '../../platform/backCloses';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { EmptyScreen } from './EmptyScreen';
@@ -46,6 +47,8 @@ export function LoggedInNavigator() {
     [],
   );
   const closeChat = useCallback(() => setIsChatVisible(false), []);
+  // The window is drawn by the chat; the back button closes it like its own close button.
+  useBackCloses(isChatVisible, closeChat);
 
   return (
     <SignedInAreaContext.Provider value={signedInArea}>
