@@ -65,8 +65,8 @@ export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) 
   );
   if (!onDismiss) return <View style={styles.screen}>{card}</View>;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} accessibilityLabel={t('load-error.title')}>
-      <View style={styles.backdrop} aria-modal role="dialog" aria-label={t('load-error.title')}>
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss} accessibilityLabel={t('load-error.title')}>
+      <View style={styles.backdrop}>
         {card}
       </View>
     </Modal>

@@ -54,7 +54,7 @@ export function applySwitches(switches: SwitchBoard) {
     }
     const { delayMs } = switches.current;
     if (delayMs > 0 && isLoggedPath(req.path)) await sleep(delayMs);
-    if (switches.shouldDrop(req.path) || switches.takeDropOnce(req.path)) {
+    if (switches.shouldDrop(req.path)) {
       req.socket.destroy();
       return;
     }

@@ -6,8 +6,6 @@ export interface Switches {
   failPaths: Record<string, number>;
   /** Path prefixes whose requests get no answer: the connection is destroyed. */
   dropPaths: string[];
-  /** Path prefixes whose next request only gets no answer; each is used up by one request (a dropped connection). */
-  dropOncePaths: string[];
   /** How many new releases of the browser build have been deployed since it was built (see newRelease.ts). */
   release: number;
   /** Minimum supported version; null sends version records without one. */
@@ -57,7 +55,6 @@ export class SwitchBoard {
       delayMs: 0,
       failPaths: {},
       dropPaths: [],
-      dropOncePaths: [],
       release: 0,
       minVersion: this.defaults.minVersion,
       accessTokenTtl: this.defaults.accessTokenTtl,
@@ -108,12 +105,6 @@ export class SwitchBoard {
             throw new SwitchError('dropPaths must be a list of path prefixes');
           }
           next.dropPaths = [...value];
-          break;
-        case 'dropOncePaths':
-          if (!Array.isArray(value) || !value.every((p) => typeof p === 'string' && p !== '')) {
-            throw new SwitchError('dropOncePaths must be a list of path prefixes');
-          }
-          next.dropOncePaths = [...value];
           break;
         case 'release': {
           const release = nonNegativeNumber(key, value);
@@ -169,14 +160,6 @@ export class SwitchBoard {
 
   shouldDrop(path: string): boolean {
     return longestPrefix(this.state.dropPaths, path) !== undefined;
-  }
-
-  /** Whether to drop this request as the one drop of a matching prefix, which is then used up. */
-  takeDropOnce(path: string): boolean {
-    const prefix = longestPrefix(this.state.dropOncePaths, path);
-    if (prefix === undefined) return false;
-    this.state = { ...this.state, dropOncePaths: this.state.dropOncePaths.filter((candidate) => candidate !== prefix) };
-    return true;
   }
 }
 

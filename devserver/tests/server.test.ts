@@ -233,12 +233,12 @@ describe('a new release of the browser build', () => {
     assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
   });
 
-  test('dropOncePaths drops the next matching request only, a static file included', async () => {
-    await setSwitches({ dropOncePaths: [`${chunks}Screen-`] });
+  test('dropPaths applies to the build\'s files too: a chunk can lose its connection', async () => {
+    await setSwitches({ dropPaths: [`${chunks}Screen-`] });
     await assert.rejects(http.send(`${chunks}Screen-bb22.js`), /socket hang up|ECONNRESET/);
-    assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
-    assert.deepEqual((await http.send('/__dev/switches')).json<{ dropOncePaths: string[] }>().dropOncePaths, []);
+    assert.equal((await http.send(`${chunks}entry-aa11.js`)).status, 200);
   });
+
 });
 
 describe('site', () => {

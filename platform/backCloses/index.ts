@@ -8,6 +8,20 @@ import type { UseBackCloses } from './types';
  * the back button closes the dialog; closing it otherwise takes the entry
  * away again. Focus goes back to the control that opened it.
  */
+// The control last focused: a pressed button may lose the focus while busy (disabled) before its dialog opens.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  });
+}
+
+function currentOpener(): Element | null {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) return focused;
+  return lastFocused && document.contains(lastFocused) ? lastFocused : null;
+}
+
 export const useBackCloses: UseBackCloses = (isOpen, onClose) => {
   const close = useRef(onClose);
   useEffect(() => {
@@ -17,7 +31,7 @@ export const useBackCloses: UseBackCloses = (isOpen, onClose) => {
 
   useEffect(() => {
     if (!isClosable || typeof window === 'undefined') return undefined;
-    const opener = document.activeElement;
+    const opener = currentOpener();
     const leave = openEntries.open(() => close.current?.());
     return () => {
       leave();
