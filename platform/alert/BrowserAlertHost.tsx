@@ -98,7 +98,7 @@ function useEscapeKey(onEscape: (() => void) | null) {
     const listener = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       // The key's release must not reach the window under the alert (the chat), which closes on it.
-      if (typeof window !== 'undefined') window.addEventListener('keyup', swallowEscapeRelease, { capture: true, once: true });
+      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') window.addEventListener('keyup', swallowEscapeRelease, { capture: true, once: true });
       onEscape();
     };
     const page = document;
