@@ -92,6 +92,7 @@ test('a screen that throws while drawing shows the message, is logged, and the t
   await page.getByTestId('searchAnotherButton').click();
   await expect(page.getByTestId('loadError')).toBeVisible();
   await expect(page.getByTestId('loadErrorRetry')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/render-error-en.png` });
   expect(logged.some((line) => line.includes('Error showing a screen:') && line.includes('drawing failed'))).toBe(true);
 
   await page.getByTestId('tab-Zemlo').click();
