@@ -28,37 +28,11 @@ export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) 
         {offersReload ? t('load-error.reloadMessage') : t('load-error.message')}
       </Text>
       <View style={[styles.buttons, language === 'he' && styles.buttonsReversed]}>
-        {onDismiss ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={t('load-error.close')}
-            onPress={onDismiss}
-            style={[styles.button, styles.secondary]}
-            testID="loadErrorClose"
-          >
-            <Text style={styles.secondaryText}>{t('load-error.close')}</Text>
-          </Pressable>
-        ) : null}
+        {onDismiss ? <MessageButton label={t('load-error.close')} onPress={onDismiss} testID="loadErrorClose" /> : null}
         {offersReload ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={t('load-error.reload')}
-            onPress={restartApp}
-            style={[styles.button, styles.primary]}
-            testID="loadErrorReload"
-          >
-            <Text style={styles.primaryText}>{t('load-error.reload')}</Text>
-          </Pressable>
+          <MessageButton label={t('load-error.reload')} onPress={restartApp} isPrimary testID="loadErrorReload" />
         ) : (
-          <Pressable
-            role="button"
-            accessibilityLabel={t('load-error.retry')}
-            onPress={onRetry}
-            style={[styles.button, styles.primary]}
-            testID="loadErrorRetry"
-          >
-            <Text style={styles.primaryText}>{t('load-error.retry')}</Text>
-          </Pressable>
+          <MessageButton label={t('load-error.retry')} onPress={onRetry} isPrimary testID="loadErrorRetry" />
         )}
       </View>
     </View>
@@ -70,6 +44,20 @@ export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) 
         {card}
       </View>
     </Modal>
+  );
+}
+
+function MessageButton({ label, onPress, isPrimary = false, testID }: { label: string; onPress: () => void; isPrimary?: boolean; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, isPrimary ? styles.primary : styles.secondary]}
+      testID={testID}
+    >
+      <Text style={isPrimary ? styles.primaryText : styles.secondaryText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -4,7 +4,7 @@ import { expect, openApp, signIn, test } from './support/app';
 import { openChat } from './support/chat';
 import { openProfileByName, waitForFirstResults } from './support/directory';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
-import { freeDayAfter, freeRoom, openDayPanel, plantOwn } from './support/panel';
+import { openPanelWithOneReservation } from './support/panel';
 
 // The device's own day decides which conversation is today's: run outside Israel.
 test.use({ timezoneId: outsideIsrael });
@@ -56,13 +56,7 @@ test.describe('the back button closes the chat window', () => {
 });
 
 test('the back button closes a reservation sheet; closed by Cancel it leaves no entry behind', async ({ page, backend }) => {
-  const today = '2026-12-21';
-  await pinClocks(page, israelInstant(today, '10:30'));
-  const day = await freeDayAfter(backend, today);
-  const [station] = await freeRoom(backend, day, 1);
-  await plantOwn(backend, station, day, '09:00', '12:00');
-  await openHoteling(page);
-  await openDayPanel(page, day);
+  await openPanelWithOneReservation(page, backend);
   await page.getByTestId('searchAnotherButton').click();
   await expect(page.getByTestId('searchAnotherTitle')).toBeVisible({ timeout: 15_000 });
   const sheet = page.getByTestId('whereModal').filter({ visible: true });

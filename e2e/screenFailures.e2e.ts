@@ -1,8 +1,8 @@
 import { expect, openApp, signIn, test } from './support/app';
 import { seriousViolations } from './support/chat';
 import { chunkFolder, chunkPrefix, isSameDocument, markDocument } from './support/chunks';
-import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
-import { freeDayAfter, freeRoom, openDayPanel, plantOwn } from './support/panel';
+import { outsideIsrael } from './support/hoteling';
+import { openPanelWithOneReservation } from './support/panel';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
@@ -81,13 +81,7 @@ test('a screen that throws while drawing shows the message, is logged, and the t
   page.on('console', (line) => {
     if (line.type() === 'error') logged.push(line.text());
   });
-  const today = '2026-12-21';
-  await pinClocks(page, israelInstant(today, '10:30'));
-  const day = await freeDayAfter(backend, today);
-  const [station] = await freeRoom(backend, day, 1);
-  await plantOwn(backend, station, day, '09:00', '12:00');
-  await openHoteling(page);
-  await openDayPanel(page, day);
+  await openPanelWithOneReservation(page, backend);
 
   await page.getByTestId('searchAnotherButton').click();
   await expect(page.getByTestId('loadError')).toBeVisible();
