@@ -11,7 +11,14 @@ let sharedLoad = null;
 // Left as it is (no build step), as in development, there is no shared chunk.
 if (sharedChunk.startsWith('/') && typeof loadBundle === 'function') {
   globalThis[loaderKey] = (path) => {
-    sharedLoad ??= loadBundle(sharedChunk);
+    if (!sharedLoad) {
+      const attempt = loadBundle(sharedChunk);
+      sharedLoad = attempt;
+      // A dropped connection must not fail every later screen: the next load asks again.
+      attempt.catch(() => {
+        if (sharedLoad === attempt) sharedLoad = null;
+      });
+    }
     return Promise.all([sharedLoad, loadBundle(path)]).then(() => undefined);
   };
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from './Modal';
 
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from './Modal';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { computeDropdownPosition, type DropdownPosition } from './dropdownPosition';

@@ -6,6 +6,8 @@ export interface Switches {
   failPaths: Record<string, number>;
   /** Path prefixes whose requests get no answer: the connection is destroyed. */
   dropPaths: string[];
+  /** How many new releases of the browser build have been deployed since it was built (see newRelease.ts). */
+  release: number;
   /** Minimum supported version; null sends version records without one. */
   minVersion: string | null;
   /** Lifetime of newly issued access tokens, in seconds. */
@@ -59,6 +61,7 @@ export class SwitchBoard {
       delayMs: 0,
       failPaths: {},
       dropPaths: [],
+      release: 0,
       minVersion: this.defaults.minVersion,
       accessTokenTtl: this.defaults.accessTokenTtl,
       rejectTokensIssuedBefore: null,
@@ -110,6 +113,12 @@ export class SwitchBoard {
           }
           next.dropPaths = [...value];
           break;
+        case 'release': {
+          const release = nonNegativeNumber(key, value);
+          if (!Number.isInteger(release)) throw new SwitchError('release must be a whole number');
+          next.release = release;
+          break;
+        }
         case 'minVersion':
           if (value !== null && typeof value !== 'string') throw new SwitchError('minVersion must be a text or null');
           next.minVersion = value;

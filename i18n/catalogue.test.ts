@@ -19,9 +19,9 @@ function placeholders(text: string | readonly string[]): string[] {
 }
 
 describe('catalogues', () => {
-  test('hold the same 135 keys in 27 groups', () => {
-    expect(Object.keys(en)).toHaveLength(27);
-    expect(enEntries).toHaveLength(135);
+  test('hold the same 141 keys in 28 groups', () => {
+    expect(Object.keys(en)).toHaveLength(28);
+    expect(enEntries).toHaveLength(141);
     expect(Object.keys(he)).toEqual(Object.keys(en));
     expect([...heEntries.keys()]).toEqual(enEntries.map(([key]) => key));
   });

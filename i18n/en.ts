@@ -152,6 +152,14 @@ const en = {
     save: 'Save',
     cancel: 'Cancel',
   },
+  'load-error': {
+    title: "This screen couldn't be opened",
+    message: 'Check your connection and try again.',
+    reloadMessage: 'The app may have been updated. Reload the page to get the latest version.',
+    retry: 'Try again',
+    reload: 'Reload',
+    close: 'Close',
+  },
   common: {
     back: 'Back',
   },

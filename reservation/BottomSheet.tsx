@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../common/Modal';
 
 import { WarningTriangleIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal } from '../common/Modal';
 
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TeamIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
+import { lazyComponent } from '../common/lazyComponent';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useAppSelector } from '../common/storeHooks';
 import { ToastModal } from '../common/ToastModal';
@@ -20,8 +21,14 @@ import { SearchInput } from './SearchInput';
 import { useFirstData } from './useFirstData';
 
 // Shown only once a reservation is held or an overlap waits: loaded then.
-const ReservationCheck = lazy(() => import('./ReservationCheck/ReservationCheck'));
-const OverlapConfirmModal = lazy(() => import('./OverlapConfirmModal/OverlapConfirmModal'));
+const ReservationCheck = lazyComponent(
+  () => import('./ReservationCheck/ReservationCheck').then((module) => module.ReservationCheck),
+  <LoadingOverlay />,
+);
+const OverlapConfirmModal = lazyComponent(
+  () => import('./OverlapConfirmModal/OverlapConfirmModal').then((module) => module.OverlapConfirmModal),
+  { dialog: { isShown: () => true } },
+);
 
 /** How long the first data may keep the spinner; a later answer still fills the screen. */
 export const firstDataLimitMs = 20_000;
@@ -85,9 +92,7 @@ export function HotelingScreen() {
             {isLoadingByDayList ? (
               <LoadingOverlay />
             ) : hasReservations ? (
-              <Suspense fallback={<LoadingOverlay />}>
-                <ReservationCheck />
-              </Suspense>
+              <ReservationCheck />
             ) : (
               <>
                 <SearchInput />
@@ -97,11 +102,7 @@ export function HotelingScreen() {
           </View>
         </View>
       )}
-      {hasOverlap ? (
-        <Suspense fallback={null}>
-          <OverlapConfirmModal />
-        </Suspense>
-      ) : null}
+      {hasOverlap ? <OverlapConfirmModal /> : null}
       <ToastModal visible={toast.visible} message={toast.message} type={toast.type} />
     </ReservationStackScreen>
   );

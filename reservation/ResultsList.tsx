@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { Modal } from '../common/Modal';
 
 import { MapIcon, QuestionIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';

@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,9 +8,11 @@ import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { lazyComponent } from '../../common/lazyComponent';
 import { tabBarHeight } from '../../common/raisedTabButton';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
+import { useBackCloses } from '../../platform/backCloses';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { EmptyScreen } from './EmptyScreen';
@@ -22,7 +24,10 @@ import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
 // The chat window, its renderer and client load when the chat first opens.
-const CorvaneChatBotModal = lazy(() => import('../../chat/CorvaneChatBotModal'));
+const CorvaneChatBotModal = lazyComponent(
+  () => import('../../chat/CorvaneChatBotModal').then((module) => module.CorvaneChatBotModal),
+  { dialog: { isShown: (props) => props.visible, dismiss: (props) => props.onClose() } },
+);
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
@@ -43,6 +48,8 @@ export function LoggedInNavigator() {
     [],
   );
   const closeChat = useCallback(() => setIsChatVisible(false), []);
+  // The window is drawn by the chat; the back button closes it like its own close button.
+  useBackCloses(isChatVisible, closeChat);
 
   return (
     <SignedInAreaContext.Provider value={signedInArea}>
@@ -108,11 +115,7 @@ export function LoggedInNavigator() {
           }}
         />
       </Tab.Navigator>
-      {hasChatOpened && (
-        <Suspense fallback={null}>
-          <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
-        </Suspense>
-      )}
+      {hasChatOpened && <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />}
     </SignedInAreaContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../Modal';
 
 import { settings } from '../settings';
 import CloseIcon from '../../assets/drawings/CloseIcon';

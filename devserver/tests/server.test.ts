@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
@@ -208,6 +208,37 @@ describe('test switches and the request log', () => {
     const entries = (await http.send('/__dev/requests')).json<{ path: string; status: number }[]>();
     assert.deepEqual(entries.at(-1), { ...entries.at(-1), path: '/api/login/latestVersion/', status: 401 });
   });
+});
+
+describe('a new release of the browser build', () => {
+  const chunks = '/_expo/static/js/web/';
+  before(() => {
+    mkdirSync(join(distDir, chunks), { recursive: true });
+    writeFileSync(join(distDir, 'index.html'), `<!doctype html><title>app shell</title><script src="${chunks}entry-aa11.js"></script>`);
+    writeFileSync(join(distDir, chunks, 'entry-aa11.js'), 'load("/_expo/static/js/web/Screen-bb22.js");');
+    writeFileSync(join(distDir, chunks, 'Screen-bb22.js'), 'screen();');
+  });
+
+  test('gives every chunk a new name: the built names are gone, the page and the code name the new ones', async () => {
+    assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
+    await setSwitches({ release: 1 });
+    assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 404);
+    assert.equal((await http.send(`${chunks}entry-aa11.js`)).status, 404);
+    for (const page of ['/', '/LoggedIn/Hoteling']) {
+      assert.match((await http.send(page)).text, /entry-aa11\.r1\.js/, page);
+    }
+    assert.equal((await http.send(`${chunks}entry-aa11.r1.js`)).text, 'load("/_expo/static/js/web/Screen-bb22.r1.js");');
+    assert.equal((await http.send(`${chunks}Screen-bb22.r1.js`)).text, 'screen();');
+    await http.send('/__dev/reset', { method: 'POST' });
+    assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
+  });
+
+  test('dropPaths applies to the build\'s files too: a chunk can lose its connection', async () => {
+    await setSwitches({ dropPaths: [`${chunks}Screen-`] });
+    await assert.rejects(http.send(`${chunks}Screen-bb22.js`), /socket hang up|ECONNRESET/);
+    assert.equal((await http.send(`${chunks}entry-aa11.js`)).status, 200);
+  });
+
 });
 
 describe('site', () => {

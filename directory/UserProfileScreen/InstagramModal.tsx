@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal } from '../../common/Modal';
 
 import { useAppDispatch } from '../../common/storeHooks';
 import { GlobalStyles } from '../../common/GlobalStyles';

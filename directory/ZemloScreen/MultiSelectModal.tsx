@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../common/Modal';
 
 import { CheckBoxIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';

@@ -7,6 +7,8 @@ export interface Switches {
   delayMs?: number;
   failPaths?: Record<string, number>;
   dropPaths?: string[];
+  /** Serves the browser build as if deployed again that many times: every chunk has a new name. */
+  release?: number;
   minVersion?: string | null;
   accessTokenTtl?: number;
   rejectTokensIssuedBefore?: number | 'now';

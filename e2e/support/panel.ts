@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './app';
+import { israelInstant, openHoteling, pinClocks } from './hoteling';
 import type { DevBackend, DevReservation, DevStation } from './devBackend';
 
 /** The seeded test account's id on the development back end. */
@@ -62,4 +63,14 @@ export async function plantOwn(
 export async function openDayPanel(page: Page, day: string): Promise<void> {
   await page.getByTestId(`day-${day}`).click();
   await expect(page.getByTestId('reservationCheck')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in with the clocks pinned to a Monday, holding one reservation on the next free day, its panel open. */
+export async function openPanelWithOneReservation(page: Page, backend: DevBackend, today = '2026-12-21'): Promise<void> {
+  await pinClocks(page, israelInstant(today, '10:30'));
+  const day = await freeDayAfter(backend, today);
+  const [station] = await freeRoom(backend, day, 1);
+  await plantOwn(backend, station, day, '09:00', '12:00');
+  await openHoteling(page);
+  await openDayPanel(page, day);
 }

@@ -87,6 +87,21 @@ describe('BrowserAlertHost', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'an alert whose only button acknowledges it ("OK")', buttons: [{ text: 'OK' }], staysOpen: false },
+    { name: 'the update alert, whose only button acts', buttons: [{ text: 'Update Now', onPress: () => undefined }], staysOpen: true },
+    { name: 'an alert with a choice of buttons', buttons: [{ text: 'Later' }, { text: 'Now' }], staysOpen: true },
+  ])('Escape on $name: stays open $staysOpen', ({ buttons, staysOpen }) => {
+    const page = withFakeDocument();
+    const queue = createAlertQueue();
+    render(<BrowserAlertHost queue={queue} />);
+    act(() => queue.push({ title: 'Downloading this document is not available at the moment', buttons, cancelable: false }));
+
+    pressEscape(page);
+
+    expect(screen.queryByTestId('alert-dialog') !== null).toBe(staysOpen);
+  });
+
   it('shows queued alerts one after the other, and one raised by a handler after them', () => {
     const queue = createAlertQueue();
     render(<BrowserAlertHost queue={queue} />);

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
+import { useBackCloses } from '../backCloses';
 import { alertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -22,8 +23,20 @@ export function BrowserAlertHost({ queue = alertQueue }: Props) {
   );
 }
 
-// The Escape key is handled by the dialog itself, by its cancelable flag.
+// The Escape key is handled by the dialog itself (see closeAction).
 function ignoreRequestClose(): void {}
+
+/**
+ * What Escape and the back button do: dismiss a cancelable alert, or close an
+ * alert whose only button just acknowledges it ("OK"), as pressing it would.
+ * An alert whose buttons act (the update alert) stays until one is pressed.
+ */
+export function closeAction(alert: QueuedAlert, close: () => void): (() => void) | null {
+  if (alert.cancelable) return close;
+  const [only, ...others] = alert.buttons;
+  if (only && others.length === 0 && !only.onPress) return close;
+  return null;
+}
 
 function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   const firstButton = useRef<View>(null);
@@ -34,7 +47,9 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
     button.onPress?.();
   };
 
-  useEscapeKey(alert.cancelable ? dismiss : null);
+  const close = closeAction(alert, dismiss);
+  useEscapeKey(close);
+  useBackCloses(true, close ?? undefined);
   useEffect(() => {
     // Keyboard users land on the dialog, not behind it.
     const node = firstButton.current as unknown as { focus?: () => void } | null;
@@ -81,12 +96,19 @@ function useEscapeKey(onEscape: (() => void) | null) {
   useEffect(() => {
     if (!onEscape || typeof document === 'undefined') return;
     const listener = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onEscape();
+      if (event.key !== 'Escape') return;
+      // The key's release must not reach the window under the alert (the chat), which closes on it.
+      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') window.addEventListener('keyup', swallowEscapeRelease, { capture: true, once: true });
+      onEscape();
     };
     const page = document;
     page.addEventListener('keydown', listener);
     return () => page.removeEventListener('keydown', listener);
   }, [onEscape]);
+}
+
+function swallowEscapeRelease(event: KeyboardEvent): void {
+  if (event.key === 'Escape') event.stopPropagation();
 }
 
 // react-native-web understands a fixed position: the layer covers the page whatever scrolls.

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../common/Modal';
 import { useStore } from 'react-redux';
 
 import { CheckedInIcon, InfoIcon, PlusIcon } from '../../assets/drawings/ReservationPanelIcons';

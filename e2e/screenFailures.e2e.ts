@@ -1,0 +1,113 @@
+import { expect, openApp, signIn, test } from './support/app';
+import { seriousViolations } from './support/chat';
+import { chunkFolder, chunkPrefix, isSameDocument, markDocument } from './support/chunks';
+import { outsideIsrael } from './support/hoteling';
+import { openPanelWithOneReservation } from './support/panel';
+
+test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
+
+const shots = process.env.SCREEN_FAILURE_SHOTS_DIR;
+
+test('a release deployed while the app is open: the chat says so, a second try offers a reload, and the reload brings the new release', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await backend.set({ release: 1 });
+
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  const message = page.getByTestId('loadError');
+  await expect(message).toBeVisible();
+  await expect(message.getByRole('heading')).toHaveText("This screen couldn't be opened");
+  await expect(page.getByTestId('loadErrorMessage')).toHaveText('Check your connection and try again.');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByTestId('loadErrorRetry').click();
+  await expect(page.getByTestId('loadErrorMessage')).toHaveText(
+    'The app may have been updated. Reload the page to get the latest version.',
+  );
+  const newChunks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(chunkFolder)) newChunks.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('loadErrorReload').click();
+
+  await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  await expect(page.getByTestId('chatWindow')).toBeVisible();
+  expect(newChunks.some((path) => path.startsWith(chunkPrefix('CorvaneChatBotModal')) && path.endsWith('.r1.js'))).toBe(true);
+  await expect(page.getByTestId('loadError')).toHaveCount(0);
+});
+
+test('a chunk whose connection dropped: once it is back, Try again opens the screen without a reload', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await markDocument(page);
+  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
+
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  await expect(page.getByTestId('loadError')).toBeVisible();
+  await backend.set({ dropPaths: [] });
+  await page.getByTestId('loadErrorRetry').click();
+
+  await expect(page.getByTestId('chatWindow')).toBeVisible();
+  await expect(page.getByTestId('loadError')).toHaveCount(0);
+  expect(await isSameDocument(page)).toBe(true);
+});
+
+test('a dialog that failed to load closes with Close, and opens on the next press', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
+
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  await page.getByTestId('loadErrorClose').click();
+  await backend.set({ dropPaths: [] });
+  await expect(page.getByTestId('loadError')).toHaveCount(0);
+  await page.getByTestId('tab-CorvaneChatBot').click();
+  await expect(page.getByTestId('chatWindow')).toBeVisible();
+});
+
+test('a screen that throws while drawing shows the message, is logged, and the tab bar still works', async ({ page, backend }) => {
+  // The test's own copy of the screen's code throws where it draws its frame; the product is untouched.
+  await page.route(`**${chunkPrefix('SearchAnotherScreen')}*`, async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    if (!code.includes('testID:"searchAnotherScreen"')) throw new Error('the screen chunk changed shape');
+    await route.fulfill({
+      response,
+      body: code.replace('testID:"searchAnotherScreen"', 'testID:(()=>{throw new Error("drawing failed")})()'),
+    });
+  });
+  const logged: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'error') logged.push(line.text());
+  });
+  await openPanelWithOneReservation(page, backend);
+
+  await page.getByTestId('searchAnotherButton').click();
+  await expect(page.getByTestId('loadError')).toBeVisible();
+  await expect(page.getByTestId('loadErrorRetry')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/render-error-en.png` });
+  expect(logged.some((line) => line.includes('Error showing a screen:') && line.includes('drawing failed'))).toBe(true);
+
+  await page.getByTestId('tab-Zemlo').click();
+  await expect(page.getByTestId('searchInput')).toBeVisible();
+  await page.getByTestId('tab-Hoteling').click();
+  await expect(page.getByTestId('reservationCheck')).toBeVisible();
+});
+
+for (const language of ['en', 'he'] as const) {
+  test(`the message looks finished (${language})`, async ({ page, backend }) => {
+    test.skip(!shots, 'set SCREEN_FAILURE_SHOTS_DIR to take the screenshots');
+    await openApp(page);
+    if (language === 'he') await page.getByTestId('loginLanguageHebrew').click();
+    await signIn(page);
+    await backend.set({ release: 1 });
+    await page.getByTestId('tab-CorvaneChatBot').click();
+    await expect(page.getByTestId('loadError')).toBeVisible();
+    await page.screenshot({ path: `${shots}/load-error-${language}.png` });
+    await page.getByTestId('loadErrorRetry').click();
+    await expect(page.getByTestId('loadErrorReload')).toBeVisible();
+    await page.screenshot({ path: `${shots}/load-error-reload-${language}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
