@@ -8,6 +8,8 @@ export async function openChat(page: Page): Promise<void> {
   await page.getByTestId('tab-CorvaneChatBot').click();
   await expect(page.getByTestId('chatWindow')).toBeVisible();
   await expect(page.getByTestId('chatLoading')).toBeHidden({ timeout: 20_000 });
+  // The browser's Modal becomes a dialog only when its slide-in has ended.
+  await expect(page.getByRole('dialog', { name: 'Corvane ChatBot' })).toBeVisible();
 }
 
 /** The answer bubbles' texts, in order. */
