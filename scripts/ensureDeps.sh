@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Installs the packages when they are missing or older than the lock file.
+# Installs the packages when they are missing or older than the lock file or a
+# package patch (patches/, applied by the install's postinstall).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ] ||
+  [ -n "$(find patches -newer node_modules/.package-lock.json 2>/dev/null)" ]; then
   npm ci --no-audit --no-fund
 fi
 

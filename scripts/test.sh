@@ -28,6 +28,11 @@ done
 # fails here. The two exports run at once, each with its own output and bundler
 # cache so that neither reads what the other is writing.
 echo "== phone build: generated native projects"; node --import tsx --test plugins/tests/*.test.ts
+echo "== phone build: linked native libraries"; node --import tsx plugins/checkNativeLibraries.ts
+# The config schema and React Native Directory checks ask Expo's servers: without a network the
+# first only warns and the second is off; every other check reads the project itself.
+echo "== phone build: expo-doctor"
+EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK=0 EXPO_NO_TELEMETRY=1 npx --no-install expo-doctor
 echo "== phone build: Android and iOS bundles"
 PHONE_DIST="$(mktemp -d)"
 phone_export() {

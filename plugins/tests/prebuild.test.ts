@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -9,11 +8,11 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { copyProject } from '../projectCopy';
+
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../..');
 const fixture = path.join(__dirname, 'fixtures', 'google-services.json');
-// Outputs and the packages (linked instead) are not part of the project.
-const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'dist-e2e']);
 const controlled = [
   'ZEMLO_APP_ID',
   'EXPO_PUBLIC_IDENTITY_REDIRECT_URI',
@@ -28,22 +27,8 @@ interface Prebuild {
   code: number;
 }
 
-function copyProject(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
-  fs.cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => {
-      const relative = path.relative(root, source);
-      const top = relative.split(path.sep)[0];
-      return !skipped.has(top) && !top.startsWith('dist-');
-    },
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
 async function prebuild(settings: Record<string, string>): Promise<Prebuild> {
-  const dir = copyProject();
+  const dir = copyProject(root);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of controlled) delete env[name];
   Object.assign(env, settings);

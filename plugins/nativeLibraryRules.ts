@@ -1,0 +1,153 @@
+// What the generated native projects' toolchain refuses in a linked library's own build files:
+// Gradle 9 and the current Android Gradle plugin for Android, CocoaPods' deployment target for iOS.
+
+export interface GradleFindings {
+  /** Things the build refuses: the check fails on any of them. */
+  problems: string[];
+  /** Things the build accepts but that are worth knowing about. */
+  notes: string[];
+}
+
+/** The source with `//` and block comments blanked out; strings (which may hold `//`) are kept. */
+export function withoutComments(source: string): string {
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const ch = source[i];
+    const next = source[i + 1];
+    if (ch === '"' || ch === "'") {
+      const end = stringEnd(source, i);
+      out += source.slice(i, end);
+      i = end;
+    } else if (ch === '/' && next === '/') {
+      while (i < source.length && source[i] !== '\n') i += 1;
+    } else if (ch === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      const stop = end === -1 ? source.length : end + 2;
+      // Keep the line breaks so that positions stay on their lines.
+      out += source.slice(i, stop).replace(/[^\n]/g, ' ');
+      i = stop;
+    } else {
+      out += ch;
+      i += 1;
+    }
+  }
+  return out;
+}
+
+function stringEnd(source: string, start: number): number {
+  const quote = source[start];
+  let i = start + 1;
+  while (i < source.length && source[i] !== quote && source[i] !== '\n') {
+    i += source[i] === '\\' ? 2 : 1;
+  }
+  return i + 1;
+}
+
+/** The headers (the text before `{` on its line) of the blocks that enclose `position`, outermost first. */
+function enclosingBlocks(source: string, position: number): string[] {
+  const stack: string[] = [];
+  for (let i = 0; i < position; i += 1) {
+    const ch = source[i];
+    if (ch === '"' || ch === "'") {
+      i = stringEnd(source, i) - 1;
+    } else if (ch === '{') {
+      const lineStart = source.lastIndexOf('\n', i - 1) + 1;
+      stack.push(source.slice(lineStart, i).trim());
+    } else if (ch === '}') {
+      stack.pop();
+    }
+  }
+  return stack;
+}
+
+const rootProjectTest = /\bproject\s*==\s*rootProject\b|\brootProject\s*==\s*project\b/;
+
+/** Whether a block header is `if (...)` on the library being its own root project (built on its own). */
+function guardsStandalone(header: string, guardNames: Set<string>): boolean {
+  const condition = /^(?:\}\s*else\s+)?if\s*\((.*)\)\s*$/.exec(header)?.[1];
+  if (condition === undefined) return false;
+  if (rootProjectTest.test(condition)) return true;
+  const name = /^\s*(\w+)(?:\s*\(\s*\))?\s*$/.exec(condition)?.[1];
+  return name !== undefined && guardNames.has(name);
+}
+
+const removedConfigurations = ['compile', 'provided', 'testCompile', 'androidTestCompile', 'debugCompile', 'releaseCompile', 'apk'];
+
+/** Reads one Android library's `build.gradle` (Groovy or Kotlin). */
+export function checkGradleBuild(buildFile: string): GradleFindings {
+  const source = withoutComments(buildFile);
+  const problems: string[] = [];
+  const notes: string[] = [];
+
+  if (/\bjcenter\s*\(\s*\)/.test(source)) problems.push('uses jcenter(), which Gradle 9 no longer has');
+
+  if (!/\bnamespace\s*(?:=\s*)?\S/.test(source)) {
+    problems.push('declares no namespace, which the Android Gradle plugin requires since 8.0');
+  }
+
+  for (const name of removedConfigurations) {
+    const use = new RegExp(`^\\s*${name}\\s*(?:\\(\\s*)?(?:["']|files\\(|project\\(|fileTree\\()`, 'm');
+    if (use.test(source)) problems.push(`puts dependencies in the "${name}" configuration, which Gradle removed`);
+  }
+
+  // A variable or function that holds "built on its own", e.g. `def standalone = project == rootProject`.
+  const guardNames = new Set<string>();
+  for (const match of source.matchAll(/\b(?:def|val)\s+(\w+)\s*(?:\(\s*\))?\s*(?:=|\{\s*(?:return\s+)?)\s*(?:project\s*==\s*rootProject|rootProject\s*==\s*project)\b/g)) {
+    guardNames.add(match[1]);
+  }
+  for (const match of source.matchAll(/\bclasspath\s*\(?\s*["']com\.android\.tools\.build:gradle(?::([^"']*))?["']/g)) {
+    const blocks = enclosingBlocks(source, match.index);
+    if (!blocks.some((header) => /^buildscript\b/.test(header))) continue;
+    if (blocks.some((header) => guardsStandalone(header, guardNames))) continue;
+    const version = match[1] ? ` ${match[1]}` : '';
+    // The app's own plugin is loaded first and wins, so this is resolved for nothing rather than refused.
+    notes.push(`puts the Android Gradle plugin${version} on its own build-script class path even when built as part of the app`);
+  }
+  return { problems, notes };
+}
+
+/** Compares dotted version numbers: negative when a is lower. */
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map(Number);
+  const right = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+const quotedVersion = /^["'](\d+(?:\.\d+)*)["']$/;
+
+/**
+ * The iOS deployment target a pod spec asks for, or undefined when it names none. A value held in a
+ * variable of the spec, or React Native's `min_ios_version_supported`, is followed; anything else is
+ * an error, since the check could not tell.
+ */
+export function podDeploymentTarget(spec: string, reactNativeMinimum: string): string | undefined {
+  const source = withoutComments(spec).replace(/^\s*#.*$/gm, '');
+  const value =
+    /:ios\s*=>\s*([^,}\n]+)/.exec(source)?.[1] ??
+    /(?:^|[\s{,])ios:\s*([^,}\n]+)/.exec(source)?.[1] ??
+    /\.ios\.deployment_target\s*=\s*([^\n]+)/.exec(source)?.[1] ??
+    /\.platform\s*=\s*:ios\s*,\s*([^\n]+)/.exec(source)?.[1];
+  if (value === undefined) return undefined;
+  return resolveVersion(value.trim(), source, reactNativeMinimum);
+}
+
+function resolveVersion(value: string, source: string, reactNativeMinimum: string): string {
+  const literal = quotedVersion.exec(value)?.[1];
+  if (literal) return literal;
+  if (value === 'min_ios_version_supported') return reactNativeMinimum;
+  if (/^\w+$/.test(value)) {
+    const assigned = new RegExp(`^\\s*${value}\\s*=\\s*(.+)$`, 'm').exec(source)?.[1];
+    if (assigned !== undefined) {
+      // `cond ? '11.0' : '9.0'`: the higher of the two is what the pod may ask for.
+      const versions = [...assigned.matchAll(/["'](\d+(?:\.\d+)*)["']/g)].map((m) => m[1]);
+      if (versions.length > 0) return versions.sort(compareVersions)[versions.length - 1];
+      if (assigned.trim() === 'min_ios_version_supported') return reactNativeMinimum;
+    }
+  }
+  throw new Error(`cannot read the iOS deployment target ${value}`);
+}
