@@ -1,13 +1,14 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createForegroundHandler } from '../common/foregroundRule';
 import { lazyComponent } from '../common/lazyComponent';
 import { mainScreenLayout, screenLayout } from '../common/screenLayout';
+import { whenIdle } from '../common/whenIdle';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
@@ -50,12 +51,12 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
   runVersionCheck();
   const flagRead = checkAuthentication().then((route) => {
     if (route === 'LoggedIn') setInitialRouteName('LoggedIn');
+    // The screen the splash leads to has its code when the clip ends; the
+    // other one loads once the first screen is drawn (AppShell).
+    void (route === 'LoggedIn' ? LoggedInNavigator : LoginScreen).preload().catch(() => undefined);
   });
   void initializeOneTrustSDK();
   const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
-  // Whichever screen the splash leads to, its code is ready when the clip ends.
-  void LoginScreen.preload().catch(() => undefined);
-  void LoggedInNavigator.preload().catch(() => undefined);
   void ConsentHost.preload().catch(() => undefined);
   return { unsubscribe, flagRead };
 }
@@ -69,6 +70,18 @@ interface ShellProps {
 export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
   const screens = useRef<View>(null);
   useInertBehindDialogs(screens);
+  useEffect(() => {
+    if (!showNavigation) return;
+    let isShown = true;
+    void whenIdle().then(() => {
+      if (!isShown) return;
+      void LoginScreen.preload().catch(() => undefined);
+      void LoggedInNavigator.preload().catch(() => undefined);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [showNavigation]);
   return (
     <>
       <View ref={screens} style={showNavigation ? styles.screens : undefined}>

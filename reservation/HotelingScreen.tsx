@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,18 +11,18 @@ import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHo
 import { ToastModal } from '../common/ToastModal';
 import { rowDirection } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { dateRuns } from './dateRuns';
 import { DaysList } from './DaysList';
 import { fetchDataByToday, setSelectedBuilding, setSelectedFloor } from './hotelingSlice';
 import type { AvailableDay } from './hotelingTypes';
 import { NoResults } from './NoResults';
+import { OverlapConfirmModal } from './OverlapConfirmModal/OverlapConfirmModal';
+import { ReservationCheck } from './ReservationCheck/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from './ResultsList';
 import { SearchInput } from './SearchInput';
 import { firstDataSearch } from './searchTimes';
 
-// Shown only once a reservation is held or an overlap waits: loaded then.
-const ReservationCheck = lazy(() => import('./ReservationCheck/ReservationCheck'));
-const OverlapConfirmModal = lazy(() => import('./OverlapConfirmModal/OverlapConfirmModal'));
 
 /** How long the first data may keep the spinner; a later answer still fills the screen. */
 export const firstDataLimitMs = 20_000;
@@ -41,11 +41,6 @@ function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
       },
     );
   });
-}
-
-/** Digit runs of a written-out date, to be shown bold. */
-export function dateRuns(text: string): { text: string; digits: boolean }[] {
-  return (text.match(/\d+|\D+/g) ?? []).map((run) => ({ text: run, digits: /^\d/.test(run) }));
 }
 
 /** The reservation tab's first screen: the day strip, then the search or the status panel. */
@@ -99,9 +94,7 @@ export function HotelingScreen() {
             {isLoadingByDayList ? (
               <LoadingOverlay />
             ) : hasReservations ? (
-              <Suspense fallback={<LoadingOverlay />}>
-                <ReservationCheck />
-              </Suspense>
+              <ReservationCheck />
             ) : (
               <>
                 <SearchInput />
@@ -111,11 +104,7 @@ export function HotelingScreen() {
           </View>
         </View>
       )}
-      {hasOverlap ? (
-        <Suspense fallback={null}>
-          <OverlapConfirmModal />
-        </Suspense>
-      ) : null}
+      {hasOverlap ? <OverlapConfirmModal /> : null}
       <ToastModal visible={toast.visible} message={toast.message} type={toast.type} />
     </ReservationStackScreen>
   );

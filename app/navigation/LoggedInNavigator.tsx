@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,18 +10,18 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
+import { preloadScreens } from '../preloadScreens';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
+import { CorvaneChatBotModal } from './lazyScreens';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
 import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
-// The chat window, its renderer and client load when the chat first opens.
-const CorvaneChatBotModal = lazy(() => import('../../chat/CorvaneChatBotModal'));
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
@@ -33,6 +33,8 @@ export function LoggedInNavigator() {
   useEffect(() => {
     void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
     void checkLanguage(appStore.dispatch, appStore.getState);
+    // The screens a press can open load while the employee reads this one.
+    return preloadScreens(appStore);
     // Once per appearance of the signed-in area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,11 +109,7 @@ export function LoggedInNavigator() {
           }}
         />
       </Tab.Navigator>
-      {hasChatOpened && (
-        <Suspense fallback={null}>
-          <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />
-        </Suspense>
-      )}
+      {hasChatOpened && <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />}
     </SignedInAreaContext.Provider>
   );
 }
