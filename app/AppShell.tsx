@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -19,7 +19,7 @@ import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
 
-// Loaded in the background while the splash plays, each as its own chunk.
+// Each its own chunk: the screen the splash leads to loads while it plays, the rest once that screen is drawn.
 const LoginScreen = lazyComponent(() => import('../backend/LoginScreen').then((module) => module.LoginScreen));
 const LoggedInNavigator = lazyComponent(() =>
   import('./navigation/LoggedInNavigator').then((module) => module.LoggedInNavigator),
@@ -57,7 +57,6 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
   });
   void initializeOneTrustSDK();
   const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
-  void ConsentHost.preload().catch(() => undefined);
   return { unsubscribe, flagRead };
 }
 
@@ -70,6 +69,8 @@ interface ShellProps {
 export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
   const screens = useRef<View>(null);
   useInertBehindDialogs(screens);
+  // The preference centre opens only from the signed-in area's menu: its layer comes after the first screen.
+  const [isConsentHostShown, setConsentHostShown] = useState(false);
   useEffect(() => {
     if (!showNavigation) return;
     let isShown = true;
@@ -77,6 +78,7 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
       if (!isShown) return;
       void LoginScreen.preload().catch(() => undefined);
       void LoggedInNavigator.preload().catch(() => undefined);
+      setConsentHostShown(true);
     });
     return () => {
       isShown = false;
@@ -105,7 +107,7 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
           </Provider>
         ) : null}
       </View>
-      <ConsentHost />
+      {isConsentHostShown ? <ConsentHost /> : null}
       <AlertHost />
     </>
   );
