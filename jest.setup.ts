@@ -139,4 +139,4 @@ const componentsOfTheScreens = ['ActivityIndicator', 'Animated', 'FlatList', 'Im
   'ScrollView', 'SectionList', 'StatusBar', 'Switch', 'Text', 'TextInput', 'View'] as const;
 for (const name of componentsOfTheScreens) void reactNative[name];
 // The renderer that the first drawing of a screen requires: one very large file.
-jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
+jest.requireActual('react-native/Libraries/ReactNative/RendererImplementation');

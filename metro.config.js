@@ -22,6 +22,64 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const crypto = require('crypto');
 const sharedChunkPattern = /(^|\/)__common-[0-9a-f]+\.js$/;
 const sharedChunkMarker = '@@shared-chunk@@';
+const laterChunkMarker = '@@later-shared-chunk@@';
+const startChunksMarker = '@@start-chunks@@';
+
+// The lazily loaded chunks that the start loads before its first screen (the
+// root, the sign-in screen, the consent service). The shared chunk is split in
+// two: the modules these need, loaded with the first lazy chunk, and the rest
+// (shared only by signed-in screens), loaded with the first chunk outside this
+// list, so that a signed-out start fetches only what the sign-in screen needs.
+const startChunkNames = ['AppShell', 'LoginScreen', 'webConsent'];
+
+const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:"paths":\{[^{}]*\})?\})\)/g;
+
+/** The bundle's module definitions, each with its text and the modules it requires outright (not through import()). */
+function modulesOf(source) {
+  return source.split(/\n(?=__d\(function\()/).map((text) => {
+    const ends = [...text.matchAll(moduleEnd)];
+    const last = ends[ends.length - 1];
+    if (!last) return { text, id: null, requires: [] };
+    const deps = JSON.parse(last[2]);
+    const later = new Set(Object.keys(Array.isArray(deps) ? {} : (deps.paths ?? {})).map(Number));
+    const values = Array.isArray(deps) ? deps : Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    return { text, id: Number(last[1]), requires: values.filter((id) => !later.has(id)) };
+  });
+}
+
+function chunkName(artifact) {
+  return artifact.filename.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
+}
+
+/** Moves the shared modules that no start chunk needs into a chunk of their own; gives it, or null when all are needed. */
+function splitSharedChunk(shared, entry, scripts, artifacts) {
+  const starters = scripts.filter((artifact) => artifact === entry || startChunkNames.includes(chunkName(artifact)));
+  const byId = new Map();
+  for (const artifact of scripts) for (const module of modulesOf(artifact.source)) if (module.id !== null) byId.set(module.id, module);
+  const needed = new Set();
+  const visit = (id) => {
+    if (needed.has(id)) return;
+    needed.add(id);
+    for (const next of byId.get(id)?.requires ?? []) visit(next);
+  };
+  for (const artifact of starters) for (const module of modulesOf(artifact.source)) if (module.id !== null) visit(module.id);
+  const modules = modulesOf(shared.source);
+  // A definition that cannot be read stays where it is.
+  const later = modules.filter((module) => module.id !== null && !needed.has(module.id));
+  if (later.length === 0) return null;
+  shared.source = modules.filter((module) => !later.includes(module)).map((module) => module.text).join('\n');
+  const laterChunk = {
+    ...shared,
+    filename: shared.filename.replace('__common-', '__common-later-'),
+    originFilename: `${shared.originFilename ?? '__common.js'}.later`,
+    metadata: { ...shared.metadata, requires: [] },
+    source: later.map((module) => module.text).join('\n'),
+  };
+  artifacts.push(laterChunk);
+  renameForContent(shared, artifacts);
+  renameForContent(laterChunk, artifacts);
+  return laterChunk;
+}
 
 function renameForContent(artifact, artifacts) {
   const hash = crypto.createHash('md5').update(artifact.source).digest('hex');
@@ -44,11 +102,25 @@ function loadSharedChunkLater(output) {
     if (shared) throw new Error('The entry has no chunk loader to load the shared chunk');
     return output;
   }
-  entry.source = entry.source.split(sharedChunkMarker).join(shared ? `/${shared.filename}` : '');
+  let laterChunk = null;
+  let starters = [];
   if (shared) {
     shared.metadata.isAsync = true;
     entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+    // Its source map would no longer match: a build with maps keeps one shared chunk.
+    const hasMap = artifacts.some((artifact) => artifact.type === 'map' || artifact.filename === `${shared.filename}.map`);
+    if (!hasMap) {
+      laterChunk = splitSharedChunk(shared, entry, scripts, artifacts);
+      starters = scripts.filter((artifact) => startChunkNames.includes(chunkName(artifact)));
+    }
   }
+  entry.source = entry.source
+    .split(sharedChunkMarker)
+    .join(shared ? `/${shared.filename}` : '')
+    .split(laterChunkMarker)
+    .join(laterChunk ? `/${laterChunk.filename}` : '')
+    .split(startChunksMarker)
+    .join(starters.map((artifact) => `/${artifact.filename}`).join(','));
   renameForContent(entry, artifacts);
   return output;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../common/storageKeys';
 import type { AppStateName } from '../platform/appState/types';
@@ -17,7 +17,7 @@ jest.mock('../platform/video', () => ({
   },
 }));
 jest.mock('./checkAppVersion', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
-// The screens' code is loaded ahead during the splash; the test waits until it is here.
+// Both screens' code is loaded before the tests (beforeAll), so that either would be drawn at once if the root did not wait.
 const mockLoadedScreens = new Set<string>();
 jest.mock('../backend/LoginScreen', () => {
   mockLoadedScreens.add('sign-in screen');
@@ -51,6 +51,11 @@ function flagReadLater() {
   jest.spyOn(keyValueStore, 'getItem').mockImplementation((key) => (key === StorageKeys.isAuthenticated ? read : getItem(key)));
   return (value: string | null) => act(async () => complete(value));
 }
+
+beforeAll(async () => {
+  await import('../backend/LoginScreen');
+  await import('./navigation/LoggedInNavigator');
+});
 
 beforeEach(async () => {
   versionCheck.mockClear();
@@ -86,8 +91,7 @@ describe('root start', () => {
   ])('a clip that ends before the flag %j is read waits for it, then shows the %s', async (stored, shown) => {
     const completeRead = flagReadLater();
     render(<App />);
-    // Both screens' code is here, so that either would be drawn at once if the root did not wait.
-    await waitFor(() => expect([...mockLoadedScreens].sort()).toEqual(['sign-in screen', 'signed-in area']));
+    expect([...mockLoadedScreens].sort()).toEqual(['sign-in screen', 'signed-in area']);
     await act(async () => undefined);
     fireEvent.press(await screen.findByTestId('endClip'));
     expect(screen.queryByTestId('endClip')).toBeNull();

@@ -1,13 +1,14 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createForegroundHandler } from '../common/foregroundRule';
 import { lazyComponent } from '../common/lazyComponent';
 import { mainScreenLayout, screenLayout } from '../common/screenLayout';
+import { whenIdle } from '../common/whenIdle';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
@@ -18,7 +19,7 @@ import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
 
-// Loaded in the background while the splash plays, each as its own chunk.
+// Each its own chunk: the screen the splash leads to loads while it plays, the rest once that screen is drawn.
 const LoginScreen = lazyComponent(() => import('../backend/LoginScreen').then((module) => module.LoginScreen));
 const LoggedInNavigator = lazyComponent(() =>
   import('./navigation/LoggedInNavigator').then((module) => module.LoggedInNavigator),
@@ -54,13 +55,12 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
   runVersionCheck();
   const flagRead = checkAuthentication().then((route) => {
     if (route === 'LoggedIn') setInitialRouteName('LoggedIn');
+    // The screen the splash leads to has its code when the clip ends; the
+    // other one loads once the first screen is drawn (AppShell).
+    void (route === 'LoggedIn' ? LoggedInNavigator : LoginScreen).preload().catch(() => undefined);
   });
   void initializeOneTrustSDK();
   const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
-  // Whichever screen the splash leads to, its code is ready when the clip ends.
-  void LoginScreen.preload().catch(() => undefined);
-  void LoggedInNavigator.preload().catch(() => undefined);
-  void ConsentHost.preload().catch(() => undefined);
   return { unsubscribe, flagRead };
 }
 
@@ -73,6 +73,21 @@ interface ShellProps {
 export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
   const screens = useRef<View>(null);
   useInertBehindDialogs(screens);
+  // The preference centre opens only from the signed-in area's menu: its layer comes after the first screen.
+  const [isConsentHostShown, setConsentHostShown] = useState(false);
+  useEffect(() => {
+    if (!showNavigation) return;
+    let isShown = true;
+    void whenIdle().then(() => {
+      if (!isShown) return;
+      void LoginScreen.preload().catch(() => undefined);
+      void LoggedInNavigator.preload().catch(() => undefined);
+      setConsentHostShown(true);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [showNavigation]);
   return (
     <>
       <View ref={screens} style={showNavigation ? styles.screens : undefined}>
@@ -96,7 +111,7 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
           </Provider>
         ) : null}
       </View>
-      <ConsentHost />
+      {isConsentHostShown ? <ConsentHost /> : null}
       <AlertHost />
     </>
   );

@@ -11,6 +11,7 @@ import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
 import { logError } from '../common/log';
 import { StorageKeys } from '../common/storageKeys';
+import { whenIdle } from '../common/whenIdle';
 import { identityClient } from '../platform/identity';
 import { restartApp } from '../platform/restart';
 import { keyValueStore } from '../platform/storage';
@@ -30,10 +31,19 @@ export function LoginScreen() {
   const isWaiting = useRef(false);
   const isEnglish = i18n.language === 'en';
 
+  // Once the screen is drawn: the identity library is large, and a press
+  // before it is ready loads it on the way.
   useEffect(() => {
-    identityClient.initialize().catch((error: unknown) => {
-      logError('Error initializing the pca, check your config.', error);
+    let isShown = true;
+    void whenIdle().then(() => {
+      if (!isShown) return;
+      identityClient.initialize().catch((error: unknown) => {
+        logError('Error initializing the pca, check your config.', error);
+      });
     });
+    return () => {
+      isShown = false;
+    };
   }, []);
 
   useEffect(() => {

@@ -111,7 +111,7 @@ describe('renewal on 401', () => {
   test.each([
     ['no stored account', ''],
     ['a stored account that is no JSON', '{not json'],
-  ])('renewal failing with %s stores "false" and passes the renewal error on', async (_, stored) => {
+  ])('renewal failing with %s stores "false" and passes the renewal error on, without the identity library', async (_, stored) => {
     await keyValueStore.setItem('activeAccount', stored);
     silent.mockRejectedValue(new Error('no_account_error: no account'));
     fakeBackend([{ status: 401 }]);
@@ -120,6 +120,9 @@ describe('renewal on 401', () => {
     await expect(failure).rejects.not.toMatchObject({ response: { status: 401 } });
     expect(await keyValueStore.getItem('isAuthenticated')).toBe('false');
     expect(await secureStore.getItem('userToken')).toBe('old');
+    // Nothing to renew: the library's code is not loaded for it.
+    expect(initialize).not.toHaveBeenCalled();
+    expect(silent).not.toHaveBeenCalled();
   });
 
   test('a renewal failing after a new sign-in leaves that sign-in\'s flag alone', async () => {

@@ -24,8 +24,11 @@ export async function readStoredAccount(): Promise<IdentityAccount | null> {
 export async function handleTokenRefresh(): Promise<string> {
   const refusedToken = await secureStore.getItem(StorageKeys.userToken).catch(() => null);
   try {
-    await identityClient.initialize();
     const account = await readStoredAccount();
+    // Without a stored account there is nothing to renew silently: fail as the
+    // identity client would, without loading its large library for it.
+    if (!account) throw new Error('No stored account to renew');
+    await identityClient.initialize();
     // The back end has just refused the token we hold, so a cached one is no use.
     const result = await identityClient.acquireTokenSilent({ scopes: signInScopes, account, forceRefresh: true });
     if (!result.accessToken) throw new Error('The identity client gave no access token');

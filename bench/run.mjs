@@ -1,7 +1,12 @@
 // Prints the browser build's start-up figures beside a bare app built in the
 // same run with the same toolchain (react-native-web, React Navigation, Redux
-// Toolkit, i18next, one text screen). Each timing is the median of BENCH_RUNS
-// page loads, with the spread (lowest to highest). It asserts nothing.
+// Toolkit, i18next, one text screen), then the first opening of the
+// reservation tab and of the scan screen. Each timing is the median of
+// BENCH_RUNS fresh browser contexts, with the spread (lowest to highest).
+// "Drawn" is performance.now() inside the first frame callback after the thing
+// entered the page: the callback's own timestamp is when the frame was
+// scheduled, which can be before a long task that held the frame back.
+// It asserts nothing.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,6 +14,8 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { connect } from 'node:net';
 import { chromium } from 'playwright-core';
+
+import { longestTaskBetween, reservationTabOpening, scanOpening, watchLongTasks } from './screenOpenings.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = join(root, 'bench', 'output');
@@ -154,7 +161,7 @@ function watchStart() {
     }
     if (marks.loginDrawn === null && document.querySelector('[data-testid="loginScreen"]')) {
       marks.loginDrawn = -1;
-      requestAnimationFrame((now) => (marks.loginDrawn = now));
+      requestAnimationFrame(() => (marks.loginDrawn = performance.now()));
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -168,26 +175,52 @@ async function measure(browser, url, { slowdown = 1, until }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   await page.addInitScript(watchStart);
+  await page.addInitScript(watchLongTasks);
   await page.goto(url);
   await page.waitForFunction(until, null, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__startMarks);
+  const marks = await page.evaluate(() => ({
+    ...window.__startMarks,
+    longTasks: window.__longTasks,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  }));
   await context.close();
   return marks;
 }
 
-async function series(url, options, pick) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const values = [];
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+  // The scan screen's camera: Chromium's own test picture, no permission prompt.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], low: sorted[0], high: sorted[sorted.length - 1] };
+}
+
+/** Runs `once(browser)` BENCH_RUNS times, each in a fresh context, and gives the spread of each picked figure. */
+async function repeat(once, picks) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
+  const results = [];
   try {
-    for (let run = 0; run < runs; run += 1) values.push(pick(await measure(browser, url, options)));
+    for (let run = 0; run < runs; run += 1) results.push(await once(browser));
   } finally {
     await browser.close();
   }
-  values.sort((a, b) => a - b);
-  return { median: values[Math.floor(values.length / 2)], low: values[0], high: values[values.length - 1] };
+  return Object.fromEntries(Object.entries(picks).map(([name, pick]) => [name, spread(results.map(pick))]));
+}
+
+async function series(url, options, pick) {
+  return (await repeat((browser) => measure(browser, url, options), { value: pick })).value;
 }
 
 async function stopServer(server) {
@@ -226,30 +259,57 @@ const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
   stdio: 'ignore',
   detached: true,
 });
+/** Gzip size of the build's scripts that the page fetched, by their paths. */
+function gzipOfScripts(scripts) {
+  const files = [...new Set(scripts.map((script) => script.path))].map((path) => join(zemloDist, path));
+  return sizeOf(files.filter((file) => file.startsWith(zemloDist) && existsSync(file))).gzip;
+}
+
 let timings;
+let openings;
 try {
   await waitForServer(port);
   const bareServer = await serveStatic(bareDist, port + 1);
   const bareUrl = `http://localhost:${port + 1}/`;
   const bareReady = () => window.__startMarks.firstPaint !== null && document.querySelector('[data-testid="ready"]');
-  const videoShown = () => window.__startMarks.firstVideoFrame !== null;
+  // The first paint's entry can come after the first video frame.
+  const videoShown = () => window.__startMarks.firstVideoFrame !== null && window.__startMarks.firstPaint !== null;
   const loginDrawn = () => (window.__startMarks.loginDrawn ?? -1) > 0 && window.__startMarks.clipEnd !== null;
+  const loginPicks = {
+    time: (marks) => marks.loginDrawn - marks.clipEnd,
+    longestTask: (marks) => longestTaskBetween(marks.longTasks, marks.clipEnd, marks.loginDrawn),
+    scripts: (marks) => gzipOfScripts(marks.scripts.filter((script) => script.start < marks.loginDrawn)),
+  };
+  const login = await repeat((browser) => measure(browser, origin, { until: loginDrawn }), loginPicks);
+  const loginSlow = await repeat((browser) => measure(browser, origin, { until: loginDrawn, slowdown: cpuSlowdown }), loginPicks);
+  const openingPicks = { time: (result) => result.time, longestTask: (result) => result.longestTask };
+  openings = {
+    reservation: await repeat((browser) => reservationTabOpening(browser, origin, 1), openingPicks),
+    reservationSlow: await repeat((browser) => reservationTabOpening(browser, origin, cpuSlowdown), openingPicks),
+    scan: await repeat((browser) => scanOpening(browser, origin, 1), openingPicks),
+    scanSlow: await repeat((browser) => scanOpening(browser, origin, cpuSlowdown), openingPicks),
+  };
   timings = {
+    loginAfterClip: login.time,
+    loginAfterClipSlow: loginSlow.time,
+    loginLongestTask: login.longestTask,
+    loginLongestTaskSlow: loginSlow.longestTask,
+    scriptsBeforeLogin: login.scripts,
+    scriptsBeforeLoginSlow: loginSlow.scripts,
     bareFirstPaint: await series(bareUrl, { until: bareReady }, (marks) => marks.firstPaint),
     zemloFirstPaint: await series(origin, { until: videoShown }, (marks) => marks.firstPaint),
     zemloFirstFrame: await series(origin, { until: videoShown }, (marks) => marks.firstVideoFrame),
     bareFirstPaintSlow: await series(bareUrl, { until: bareReady, slowdown: cpuSlowdown }, (marks) => marks.firstPaint),
     zemloFirstFrameSlow: await series(origin, { until: videoShown, slowdown: cpuSlowdown }, (marks) => marks.firstVideoFrame),
-    loginAfterClip: await series(origin, { until: loginDrawn }, (marks) => marks.loginDrawn - marks.clipEnd),
-    loginAfterClipSlow: await series(origin, { until: loginDrawn, slowdown: cpuSlowdown }, (marks) => marks.loginDrawn - marks.clipEnd),
   };
   bareServer.close();
 } finally {
   await stopServer(server);
 }
 
+writeFileSync(join(output, 'figures.json'), JSON.stringify({ size, timings, openings }, null, 2));
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const time = ({ median, low, high }) => `${median.toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})`;
+const time = ({ median, low, high }) => (median === null ? 'not seen' : `${median.toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})`);
 const row = (label, zemlo, bare, ratio = '') => console.log(`${label.padEnd(40)} ${zemlo.padEnd(22)} ${bare.padEnd(22)} ${ratio}`);
 console.log(`\nStart-up, headless Chromium 390x844; timings: median of ${runs} (lowest–highest)`);
 row('', 'Zemlo', 'bare app', 'ratio');
@@ -261,4 +321,19 @@ row('Splash first video frame / bare paint', time(timings.zemloFirstFrame), time
 row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.zemloFirstFrameSlow), time(timings.bareFirstPaintSlow));
 row('Clip end to sign-in screen drawn', time(timings.loginAfterClip), '-');
 row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.loginAfterClipSlow), '-');
+row('  longest task in it', time(timings.loginLongestTask), '-');
+row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(timings.loginLongestTaskSlow), '-');
+for (const [label, fetched] of [
+  ['JavaScript fetched before sign-in drawn', timings.scriptsBeforeLogin],
+  [`  the same, CPU ${cpuSlowdown}x slower`, timings.scriptsBeforeLoginSlow],
+]) {
+  row(`${label}, gzip`, `${kib(fetched.median)} (${kib(fetched.low)}–${kib(fetched.high)})`, `${kib(size.bareAll.gzip)} (all)`, (fetched.median / size.bareAll.gzip).toFixed(2));
+}
+console.log('\nFirst opening after sign-in (page quiet before the press; slowdown from the press on)');
+row('Reservation tab press to rooms drawn', time(openings.reservation.time), '-');
+row(`  the same, CPU ${cpuSlowdown}x slower`, time(openings.reservationSlow.time), '-');
+row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(openings.reservationSlow.longestTask), '-');
+row('Scan QR press to camera drawn', time(openings.scan.time), '-');
+row(`  the same, CPU ${cpuSlowdown}x slower`, time(openings.scanSlow.time), '-');
+row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(openings.scanSlow.longestTask), '-');
 console.log(`Server on port ${port} after the run: ${(await isListening(port)) ? 'STILL LISTENING' : 'stopped'}`);

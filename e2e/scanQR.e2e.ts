@@ -13,6 +13,7 @@ test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 }, lau
 const dialogTitle = (page: Page) => page.getByTestId('checkInDialogTitle');
 
 const cameraCode = /ScanQRScreen-[^/]*\.js$|zxing_reader\.wasm$/;
+const withoutHash = (path: string) => path.replace(/-[0-9a-f]+\.js$/, '.js');
 
 test('the station’s code read by the camera checks the employee in', async ({ page, backend }) => {
   const outside: string[] = [];
@@ -22,9 +23,10 @@ test('the station’s code read by the camera checks the employee in', async ({ 
     loaded.push(new URL(request.url()).pathname);
   });
   const scene = await holdToday(page, backend);
-  // The camera's code and the decoder come only with the scan screen (the decoder, once loaded, stands in as the browser's detector).
-  expect(loaded.filter((path) => cameraCode.test(path))).toEqual([]);
-  expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(false);
+  // The panel offers a scan: the scan screen's code and the decoder load in the background, before the press.
+  await expect
+    .poll(() => loaded.filter((path) => cameraCode.test(path)).map(withoutHash), { timeout: 15_000 })
+    .toEqual(['/_expo/static/js/web/ScanQRScreen.js', '/zxing_reader.wasm']);
   await camera.showCode(scene.stations[0].qrCode);
   await openScanner(page, scene.held[0]);
 
@@ -37,7 +39,8 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   expect(await checkinBodies(backend)).toEqual([{ userID: employeeID, barCodes: [scene.stations[0].qrCode] }]);
   expect((await backend.reservations()).find((reservation) => reservation.id === scene.held[0].id)?.isCheckIn).toBe(true);
   expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(true);
-  expect(loaded.filter((path) => cameraCode.test(path)).map((path) => path.replace(/-[0-9a-f]+\.js$/, '.js'))).toEqual([
+  // Loaded once: the press fetched neither again.
+  expect(loaded.filter((path) => cameraCode.test(path)).map(withoutHash)).toEqual([
     '/_expo/static/js/web/ScanQRScreen.js',
     '/zxing_reader.wasm',
   ]);

@@ -55,3 +55,31 @@ test('the sign-in screen has no serious accessibility violations', async ({ page
   // Everything on the page lies in a landmark.
   expect(results.violations.filter((violation) => violation.id === 'region')).toEqual([]);
 });
+
+test('a signed-out start fetches the sign-in screen’s code alone; the identity library follows once it is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="loginScreen"]')) return;
+      (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  const scripts = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''),
+        beforeLogin: entry.startTime < (window as unknown as { loginShownAt: number }).loginShownAt,
+      })),
+    );
+  // The library is fetched for the sign-in, after the screen is drawn.
+  await expect.poll(async () => (await scripts()).filter((entry) => entry.name === 'browserIdentity')).toEqual([
+    { name: 'browserIdentity', beforeLogin: false },
+  ]);
+  const early = (await scripts()).filter((entry) => entry.beforeLogin).map((entry) => entry.name);
+  expect(early).toEqual(expect.arrayContaining(['AppShell', 'LoginScreen']));
+  expect(early).not.toContain('LoggedInNavigator');
+  expect(early).not.toContain('searchScreens');
+});

@@ -5,30 +5,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TeamIcon } from '../assets/drawings/ReservationIcons';
 import { getFontSize } from '../common/getFontSize';
 import { GlobalStyles } from '../common/GlobalStyles';
-import { lazyComponent } from '../common/lazyComponent';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useAppSelector } from '../common/storeHooks';
 import { ToastModal } from '../common/ToastModal';
 import { rowDirection } from '../directory/mirroring';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { dateRuns } from './dateRuns';
 import { DaysList } from './DaysList';
 import type { AvailableDay } from './hotelingTypes';
 import { NoResults } from './NoResults';
+import { OverlapConfirmModal } from './OverlapConfirmModal/OverlapConfirmModal';
 import { requestPanelHeaderFocus } from './panelHeaderFocus';
+import { ReservationCheck } from './ReservationCheck/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from './ResultsList';
 import { SearchInput } from './SearchInput';
 import { useFirstData } from './useFirstData';
 
-// Shown only once a reservation is held or an overlap waits: loaded then.
-const ReservationCheck = lazyComponent(
-  () => import('./ReservationCheck/ReservationCheck').then((module) => module.ReservationCheck),
-  <LoadingOverlay />,
-);
-const OverlapConfirmModal = lazyComponent(
-  () => import('./OverlapConfirmModal/OverlapConfirmModal').then((module) => module.OverlapConfirmModal),
-  { dialog: { isShown: () => true } },
-);
 
 /** How long the first data may keep the spinner; a later answer still fills the screen. */
 export const firstDataLimitMs = 20_000;
@@ -47,11 +40,6 @@ function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
       },
     );
   });
-}
-
-/** Digit runs of a written-out date, to be shown bold. */
-export function dateRuns(text: string): { text: string; digits: boolean }[] {
-  return (text.match(/\d+|\D+/g) ?? []).map((run) => ({ text: run, digits: /^\d/.test(run) }));
 }
 
 /** The reservation tab's first screen: the day strip, then the search or the status panel. */

@@ -24,6 +24,11 @@ const restartDelayMs = 150;
 
 type CameraState = 'starting' | 'ready' | 'denied' | 'noCamera';
 
+/** Makes the code reader ready before the screen opens; a failure is found again when it opens. */
+export async function prepareReaderAhead(): Promise<void> {
+  await qrCamera.prepareReader();
+}
+
 /** Checks in by reading the QR code next to the reserved station. */
 export function ScanQRScreen() {
   const navigation = useNavigation<HotelingNavigation>();

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useAppDispatch, useAppSelector, type AppState } from '../common/storeHooks';
 import { ToastModal } from '../common/ToastModal';
 import { textAlignment } from '../directory/mirroring';
-import { dateRuns } from './HotelingScreen';
+import { dateRuns } from './dateRuns';
 import { setEndsAt, setSelectedBuilding, setSelectedFloor, setStartsAt } from './hotelingSlice';
 import type { HotelingNavigation } from './navigationTypes';
 import { NoResults } from './NoResults';

@@ -60,4 +60,5 @@ echo "== browser build"
 E2E_PORT="${E2E_PORT:-8181}"
 EXPO_PUBLIC_DEV_ORIGIN=same-origin EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export -p web --clear --output-dir dist-e2e
+node scripts/checkChunks.mjs dist-e2e
 echo "== end-to-end"; E2E_PORT="$E2E_PORT" npx playwright test -c e2e/playwright.config.ts

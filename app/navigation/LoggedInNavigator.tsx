@@ -8,26 +8,22 @@ import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
 import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { lazyComponent } from '../../common/lazyComponent';
 import { tabBarHeight } from '../../common/raisedTabButton';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
 import { useBackCloses } from '../../platform/backCloses';
+import { preloadScreens } from '../preloadScreens';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
+import { CorvaneChatBotModal } from './lazyScreens';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
 import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
-// The chat window, its renderer and client load when the chat first opens.
-const CorvaneChatBotModal = lazyComponent(
-  () => import('../../chat/CorvaneChatBotModal').then((module) => module.CorvaneChatBotModal),
-  { dialog: { isShown: (props) => props.visible, dismiss: (props) => props.onClose() } },
-);
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
@@ -39,6 +35,8 @@ export function LoggedInNavigator() {
   useEffect(() => {
     void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
     void checkLanguage(appStore.dispatch, appStore.getState);
+    // The screens a press can open load while the employee reads this one.
+    return preloadScreens(appStore);
     // Once per appearance of the signed-in area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

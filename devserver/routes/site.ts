@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import express, { type Request, type Response, Router } from 'express';
+import { type Request, type Response, Router } from 'express';
 import { cookiesPage } from '../pages/cookiesPage';
+import { staticFiles } from './staticFiles';
 
 /** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
 const serverPrefixes = ['/api', '/chat', '/oidc', '/photos', '/__dev'];
@@ -24,7 +25,7 @@ export function siteRouter(distDir: string): Router {
       .send(`Zemlo ${String(req.params.version)}: in a real deployment the Android package downloads from here.\n`);
   });
 
-  router.use(express.static(distDir, { index: 'index.html' }));
+  router.use(staticFiles(distDir));
 
   router.use((req: Request, res: Response, next) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || isServerPath(req.path)) {

@@ -1,0 +1,146 @@
+import type { AppState } from '../common/storeHooks';
+import type { Reservation } from '../reservation/hotelingTypes';
+import { createLoadQueue, preloadScreens } from './preloadScreens';
+
+const mockPreloaded: string[] = [];
+function mockPreloader(name: string) {
+  return { preload: jest.fn(async () => void mockPreloaded.push(name)) };
+}
+
+jest.mock('./navigation/lazyScreens', () => ({
+  HotelingScreen: mockPreloader('HotelingScreen'),
+  CorvaneChatBotModal: mockPreloader('CorvaneChatBotModal'),
+  ScanQRScreen: mockPreloader('ScanQRScreen'),
+  FloorMapScreen: mockPreloader('FloorMapScreen'),
+  prepareScanReader: jest.fn(async () => void mockPreloaded.push('reader')),
+}));
+
+/** An idle signal the test gives by hand, one idle period per call of `next`. */
+function manualIdle() {
+  const waiting: (() => void)[] = [];
+  return {
+    idle: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    async next() {
+      waiting.shift()?.();
+      // Lets the queue take the idle, run the load and come back for the next idle.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+beforeEach(() => {
+  mockPreloaded.length = 0;
+});
+
+describe('the load queue', () => {
+  test('runs one load at a time, each only once the main thread is idle', async () => {
+    const idle = manualIdle();
+    const queue = createLoadQueue(idle.idle);
+    const first = deferred();
+    const started: string[] = [];
+    queue.add(() => (started.push('a'), first.promise));
+    queue.add(async () => void started.push('b'));
+    expect(started).toEqual([]);
+    await idle.next();
+    expect(started).toEqual(['a']);
+    // The next load waits for the running one, then for an idle period of its own.
+    expect(idle.waiting).toBe(0);
+    first.resolve();
+    await idle.next();
+    expect(started).toEqual(['a']);
+    await idle.next();
+    expect(started).toEqual(['a', 'b']);
+  });
+
+  test('a failed load is dropped silently and the rest still run; a load put first runs next', async () => {
+    const idle = manualIdle();
+    const queue = createLoadQueue(idle.idle);
+    const started: string[] = [];
+    queue.add(async () => {
+      started.push('fails');
+      throw new Error('offline');
+    });
+    queue.add(async () => void started.push('later'));
+    queue.add(async () => void started.push('urgent'), true);
+    for (let step = 0; step < 3; step += 1) await idle.next();
+    expect(started).toEqual(['urgent', 'fails', 'later']);
+  });
+
+  test('nothing more runs after stop', async () => {
+    const idle = manualIdle();
+    const queue = createLoadQueue(idle.idle);
+    const started: string[] = [];
+    queue.add(async () => void started.push('a'));
+    queue.stop();
+    queue.add(async () => void started.push('b'));
+    await idle.next();
+    await idle.next();
+    expect(started).toEqual([]);
+  });
+});
+
+describe('preloadScreens', () => {
+  const reservation = (isCheckIn: boolean) => ({ id: 1, isCheckIn }) as Reservation;
+
+  function fakeStore(reservations: Reservation[]) {
+    let state = { hoteling: { userReservations: reservations } } as unknown as AppState;
+    const listeners = new Set<() => void>();
+    return {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      setReservations(next: Reservation[]) {
+        state = { hoteling: { userReservations: next } } as unknown as AppState;
+        for (const listener of listeners) listener();
+      },
+      get listeners() {
+        return listeners.size;
+      },
+    };
+  }
+
+  async function drain(idle: ReturnType<typeof manualIdle>) {
+    for (let step = 0; step < 10; step += 1) await idle.next();
+  }
+
+  test('loads the screens a press can open, most likely first, without the reader while no scan is offered', async () => {
+    const idle = manualIdle();
+    const store = fakeStore([reservation(true)]);
+    preloadScreens(store, createLoadQueue(idle.idle));
+    await drain(idle);
+    expect(mockPreloaded).toEqual(['HotelingScreen', 'CorvaneChatBotModal', 'ScanQRScreen', 'FloorMapScreen']);
+  });
+
+  test('the reader loads ahead of the waiting screens once the panel offers a scan, and only once', async () => {
+    const idle = manualIdle();
+    const store = fakeStore([]);
+    preloadScreens(store, createLoadQueue(idle.idle));
+    await idle.next();
+    store.setReservations([reservation(false)]);
+    store.setReservations([reservation(false), reservation(false)]);
+    await drain(idle);
+    expect(mockPreloaded).toEqual(['HotelingScreen', 'reader', 'CorvaneChatBotModal', 'ScanQRScreen', 'FloorMapScreen']);
+  });
+
+  test('its stop leaves the store and the queue', async () => {
+    const idle = manualIdle();
+    const store = fakeStore([]);
+    const stop = preloadScreens(store, createLoadQueue(idle.idle));
+    stop();
+    expect(store.listeners).toBe(0);
+    store.setReservations([reservation(false)]);
+    await drain(idle);
+    expect(mockPreloaded).toEqual([]);
+  });
+});

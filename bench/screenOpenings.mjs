@@ -1,0 +1,179 @@
+// The first opening of signed-in screens, each in a fresh browser context:
+// reservation tab press to the first room card drawn, and "Scan QR" press to
+// the camera's first frame drawn. Every context signs in at normal speed and
+// waits until the page has gone quiet (an employee reads the first screen
+// before pressing on); a CPU slowdown starts only then. "Drawn" is
+// performance.now() inside the first frame callback after the thing entered
+// the page. It asserts nothing.
+import { request as apiRequest } from 'playwright-core';
+
+import { signInIfAsked } from './signedInPage.mjs';
+
+const email = process.env.BENCH_EMAIL ?? 'noa.levi@zemlo.example';
+const employeeID = 1001;
+
+/** Runs in the page before its own scripts: keeps every long main-thread task. */
+export function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task that ran at least partly between `from` and `to`, in ms (0 when none). */
+export function longestTaskBetween(tasks, from, to) {
+  return tasks.filter((task) => task.start < to && task.start + task.duration > from).reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
+/** Waits until the page has started no request for `quietMs`. */
+async function waitForQuiet(page, quietMs = 1500) {
+  let count = -1;
+  let since = Date.now();
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+/**
+ * Arms the probe: the press's event time on a click inside `pressSelector`,
+ * then the first frame after `drawnSelector` is in the page (for a video, its
+ * first presented frame).
+ */
+function armProbe(page, pressSelector, drawnSelector, isVideo) {
+  return page.evaluate(
+    ({ pressSelector, drawnSelector, isVideo }) => {
+      const probe = { pressAt: null, drawnAt: null };
+      window.__openingProbe = probe;
+      document.addEventListener('click', (event) => {
+        if (probe.pressAt === null && event.target instanceof Element && event.target.closest(pressSelector)) probe.pressAt = event.timeStamp;
+      }, true);
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        if (seen || probe.pressAt === null) return;
+        const element = document.querySelector(drawnSelector);
+        if (!element) return;
+        seen = true;
+        observer.disconnect();
+        if (isVideo) element.requestVideoFrameCallback(() => (probe.drawnAt = performance.now()));
+        else requestAnimationFrame(() => (probe.drawnAt = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    { pressSelector, drawnSelector, isVideo },
+  );
+}
+
+async function readProbe(page) {
+  await page.waitForFunction(() => window.__openingProbe.drawnAt !== null, null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const { pressAt, drawnAt } = window.__openingProbe;
+    const tasks = window.__longTasks.filter((task) => task.start < drawnAt && task.start + task.duration > pressAt);
+    return { time: drawnAt - pressAt, longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0) };
+  });
+}
+
+function israelDay(instant) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jerusalem' }).format(instant);
+}
+
+/** The instant at which Israel's clock shows `clock` on `day`. */
+function israelInstant(day, clock) {
+  const guess = Date.parse(`${day}T${clock}:00Z`);
+  for (const offsetHours of [2, 3]) {
+    const candidate = new Date(guess - offsetHours * 3_600_000);
+    const shown = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jerusalem', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(candidate);
+    if (shown === clock) return candidate;
+  }
+  throw new Error(`no Israel instant for ${day} ${clock}`);
+}
+
+/** Pins the page's Date alone, so that the app's day is the back end's; its timers and performance clock run as usual. */
+function pinDate(fixed) {
+  const RealDate = Date;
+  class PinnedDate extends RealDate {
+    constructor(...args) {
+      super(...(args.length === 0 ? [fixed] : args));
+    }
+    static now() {
+      return fixed;
+    }
+  }
+  globalThis.Date = PinnedDate;
+}
+
+/**
+ * Resets the back end with its clock at 10:00 Israel time today, lets `prepare`
+ * plant what the opening needs, then gives `open` a fresh signed-in page whose
+ * Date shows the same instant.
+ */
+async function withSignedInPage(browser, origin, prepare, open) {
+  const api = await apiRequest.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
+  const today = israelDay(new Date());
+  const instant = israelInstant(today, '10:00');
+  try {
+    await api.post('/__dev/reset');
+    await api.post('/__dev/switches', { data: { now: instant.toISOString() } });
+    const planted = await prepare(api, today);
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(watchLongTasks);
+      await page.addInitScript(pinDate, instant.getTime());
+      await page.goto(origin);
+      await signInIfAsked(page, email);
+      return await open(page, context, planted);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await api.post('/__dev/reset');
+    await api.dispose();
+  }
+}
+
+async function slowDown(context, page, slowdown) {
+  if (slowdown === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
+/** Reservation tab, first press to the first room card drawn. */
+export function reservationTabOpening(browser, origin, slowdown) {
+  return withSignedInPage(browser, origin, async () => null, async (page, context) => {
+    await waitForQuiet(page);
+    await slowDown(context, page, slowdown);
+    await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false);
+    await page.getByTestId('tab-Hoteling').click();
+    return readProbe(page);
+  });
+}
+
+/** A station of today that nobody holds, reserved for the test account from 10:30 to 13:00. */
+async function holdStationToday(api, today) {
+  const reservations = await (await api.get('/__dev/hoteling/reservations')).json();
+  const held = new Set(reservations.filter((reservation) => reservation.day === today).map((reservation) => reservation.stationID));
+  const station = (await (await api.get('/__dev/hoteling/stations')).json()).find((candidate) => !held.has(candidate.stationID));
+  const planted = await api.post('/__dev/hoteling/reservations', {
+    data: { userID: employeeID, stationID: station.stationID, reservationDay: today, reservationFromHour: '10:30', reservationToHour: '13:00', isCheckIn: false },
+  });
+  return planted.json();
+}
+
+/** "Scan QR" press on the status panel to the camera's first frame drawn (the browser's fake camera). */
+export function scanOpening(browser, origin, slowdown) {
+  return withSignedInPage(browser, origin, holdStationToday, async (page, context, reservation) => {
+    const button = `[data-testid="scanQRButton-${reservation.id}"]`;
+    await page.getByTestId('tab-Hoteling').click();
+    await page.locator(button).waitFor({ timeout: 30_000 });
+    await waitForQuiet(page);
+    await slowDown(context, page, slowdown);
+    await armProbe(page, button, '[data-testid="scanCamera"] video', true);
+    await page.locator(button).click();
+    return readProbe(page);
+  });
+}
