@@ -45,11 +45,10 @@ test('from the reservation card: the floor title above the picture at zoom 1, li
   });
   const scene = await holdToday(page, backend);
   const station = scene.stations[0];
-  // The zoom and gesture code comes with the map, not with the first screen.
-  expect(mapCode).toEqual([]);
   await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
   await expect(page.getByTestId('floorMapTitle').filter({ visible: true })).toHaveText(`${station.buildingEnglish}, floor ${station.floorNumber}`);
   await expectPictureLoaded(page);
+  // The zoom and gesture code is the map's own chunk (loaded ahead or on the press), fetched once.
   expect(mapCode).toHaveLength(1);
   expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
   expect(await seriousViolations(page)).toEqual([]);

@@ -68,7 +68,8 @@ test('a dialog that failed to load closes with Close, and opens on the next pres
 
 test('a screen that throws while drawing shows the message, is logged, and the tab bar still works', async ({ page, backend }) => {
   // The test's own copy of the screen's code throws where it draws its frame; the product is untouched.
-  await page.route(`**${chunkPrefix('SearchAnotherScreen')}*`, async (route) => {
+  // The second search shares its chunk with the reservation home screen.
+  await page.route(`**${chunkPrefix('searchScreens')}*`, async (route) => {
     const response = await route.fetch();
     const code = await response.text();
     if (!code.includes('testID:"searchAnotherScreen"')) throw new Error('the screen chunk changed shape');
