@@ -27,7 +27,13 @@ jest.mock('../backend/LoginScreen', () => {
 jest.mock('./navigation/LoggedInNavigator', () => {
   mockLoadedScreens.add('signed-in area');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoggedInNavigator: () => <Text>signed-in area</Text> };
+  return {
+    LoggedInNavigator: () => <Text>signed-in area</Text>,
+    signedInAreaReducers: {
+      zemlo: jest.requireActual('../directory/zemloSlice').default,
+      hoteling: jest.requireActual('../reservation/hotelingSlice').default,
+    },
+  };
 });
 const appStateListeners: ((state: AppStateName) => void)[] = [];
 jest.mock('../platform/appState', () => ({
