@@ -27,13 +27,7 @@ jest.mock('../backend/LoginScreen', () => {
 jest.mock('./navigation/LoggedInNavigator', () => {
   mockLoadedScreens.add('signed-in area');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    LoggedInNavigator: () => <Text>signed-in area</Text>,
-    signedInAreaReducers: {
-      zemlo: jest.requireActual('../directory/zemloSlice').default,
-      hoteling: jest.requireActual('../reservation/hotelingSlice').default,
-    },
-  };
+  return { LoggedInNavigator: () => <Text>signed-in area</Text> };
 });
 const appStateListeners: ((state: AppStateName) => void)[] = [];
 jest.mock('../platform/appState', () => ({

@@ -16,17 +16,13 @@ import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
 import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
-import { addSignedInAreas, store } from './startStore';
+import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
 
 // Each its own chunk: the screen the splash leads to loads while it plays, the rest once that screen is drawn.
 const LoginScreen = lazyComponent(() => import('../backend/LoginScreen').then((module) => module.LoginScreen));
-// The signed-in area brings the store areas its screens read, added before it is drawn.
 const LoggedInNavigator = lazyComponent(() =>
-  import('./navigation/LoggedInNavigator').then((module) => {
-    addSignedInAreas(module.signedInAreaReducers);
-    return module.LoggedInNavigator;
-  }),
+  import('./navigation/LoggedInNavigator').then((module) => module.LoggedInNavigator),
 );
 const ConsentHost = lazyComponent(() => import('../platform/consent/host').then((module) => module.ConsentHost));
 

@@ -15,7 +15,7 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store with every area, for tests; the app's own store is in `startStore.ts`. */
+/** A fresh store; the app makes one at load, tests make their own. */
 export function createStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
@@ -27,6 +27,8 @@ export function createStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+export const store = createStore();
 
 // The features type their selectors against AppState; the composed store must match it.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;

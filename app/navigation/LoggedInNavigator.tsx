@@ -11,9 +11,7 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { tabBarHeight } from '../../common/raisedTabButton';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
-import zemloReducer from '../../directory/zemloSlice';
 import { useBackCloses } from '../../platform/backCloses';
-import hotelingReducer from '../../reservation/hotelingSlice';
 import { preloadScreens } from '../preloadScreens';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
@@ -26,9 +24,6 @@ import { checkIsLoginAgain, checkLanguage } from './signedInStart';
 import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
-
-/** The store areas of the signed-in screens, which the start's store does not hold yet. */
-export const signedInAreaReducers = { zemlo: zemloReducer, hoteling: hotelingReducer };
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
