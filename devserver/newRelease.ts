@@ -1,17 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { NextFunction, Request, Response } from 'express';
+import { isServerPath } from './serverPaths';
 import type { SwitchBoard } from './switches';
 
 /** Where the browser export puts its code chunks. */
 const chunkFolder = '/_expo/static/js/web/';
-
-/** Paths the browser build never owns (the same list as the site's fallback). */
-const serverPrefixes = ['/api', '/chat', '/oidc', '/photos', '/__dev', '/updates', '/cookies.html'];
-
-function isServerPath(path: string): boolean {
-  return serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}?`));
-}
 
 /** The chunk's name in a given release: the built name for release 0, another one for every later release. */
 export function releasedName(builtName: string, release: number): string {
@@ -23,7 +17,8 @@ export function releasedName(builtName: string, release: number): string {
  * `release` times since it was made: every chunk has a new name, the built
  * names are gone (404), and the page and the code name the new ones. A page
  * opened before the switch keeps asking for the old names, as a browser tab
- * left open over a deployment does; a reload gets the new release.
+ * left open over a deployment does; a reload gets the new release. Mounted
+ * by the site's router after its own pages (cookie notice, update download).
  */
 export function serveNewRelease(distDir: string, switches: SwitchBoard) {
   return (req: Request, res: Response, next: NextFunction): void => {

@@ -22,7 +22,6 @@ import { photosRouter } from './routes/photos';
 import { siteRouter } from './routes/site';
 import { SwitchBoard } from './switches';
 import { loadOrCreateCertificate } from './tls';
-import { serveNewRelease } from './newRelease';
 
 export const DEFAULT_CLIENT_ID = '3b9f4a1c-7d2e-4f60-8a15-c4e7d9b2f013';
 export const DEFAULT_CHAT_APP_ID = '6f1c2d8e-4b7a-4c19-9e3d-2a5b8c7d1e90';
@@ -116,9 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   app.use('/api', (_req, res) => {
     res.status(404).json({ error: 'not_found', message: 'No such address.' });
   });
-  const distDir = options.distDir ?? resolve(serverRoot, '..', 'dist');
-  app.use(serveNewRelease(distDir, switches));
-  app.use(siteRouter(distDir));
+  app.use(siteRouter(options.distDir ?? resolve(serverRoot, '..', 'dist'), switches));
   app.use((_req, res) => {
     res.status(404).type('text/plain').send('Not found.\n');
   });

@@ -121,12 +121,12 @@ export function compareVersions(a: string, b: string): number {
 const quotedVersion = /^["'](\d+(?:\.\d+)*)["']$/;
 
 /**
- * The iOS deployment target a pod spec asks for, or undefined when it names none. A value held in a
- * variable of the spec, or React Native's `min_ios_version_supported`, is followed; anything else is
+ * The iOS deployment target a podspec asks for, or undefined when it names none. A value held in a
+ * variable of the podspec, or React Native's `min_ios_version_supported`, is followed; anything else is
  * an error, since the check could not tell.
  */
-export function podDeploymentTarget(spec: string, reactNativeMinimum: string): string | undefined {
-  const source = withoutComments(spec).replace(/^\s*#.*$/gm, '');
+export function podDeploymentTarget(podspec: string, reactNativeMinimum: string): string | undefined {
+  const source = withoutComments(podspec).replace(/^\s*#.*$/gm, '');
   const value =
     /:ios\s*=>\s*([^,}\n]+)/.exec(source)?.[1] ??
     /(?:^|[\s{,])ios:\s*([^,}\n]+)/.exec(source)?.[1] ??

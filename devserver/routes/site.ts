@@ -1,18 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Request, type Response, Router } from 'express';
+import { serveNewRelease } from '../newRelease';
 import { cookiesPage } from '../pages/cookiesPage';
+import { isServerPath } from '../serverPaths';
+import type { SwitchBoard } from '../switches';
 import { staticFiles } from './staticFiles';
 
-/** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
-const serverPrefixes = ['/api', '/chat', '/oidc', '/photos', '/__dev'];
-
-function isServerPath(path: string): boolean {
-  return serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
-}
-
-/** The browser build, the cookie notice and the update download. */
-export function siteRouter(distDir: string): Router {
+/** The browser build (as built, or as a later release when the switch says so), the cookie notice and the update download. */
+export function siteRouter(distDir: string, switches: SwitchBoard): Router {
   const router = Router();
 
   router.get('/cookies.html', (req, res) => {
@@ -25,6 +21,7 @@ export function siteRouter(distDir: string): Router {
       .send(`Zemlo ${String(req.params.version)}: in a real deployment the Android package downloads from here.\n`);
   });
 
+  router.use(serveNewRelease(distDir, switches));
   router.use(staticFiles(distDir));
 
   router.use((req: Request, res: Response, next) => {

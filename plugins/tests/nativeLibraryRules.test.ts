@@ -82,19 +82,19 @@ repositories {
   }
 });
 
-describe("a pod spec's iOS deployment target", () => {
+describe("a podspec's iOS deployment target", () => {
   const reactNativeMinimum = '15.1';
   const cases: [string, string, string | undefined][] = [
     ['a hash of platforms', `s.platforms = { :ios => "10.0", :tvos => "9.2" }`, '10.0'],
     ['the short hash form', `s.platforms = { ios: '11.0', tvos: '11.0' }`, '11.0'],
     ['deployment_target', `s.ios.deployment_target = "12.4"\ns.osx.deployment_target = "10.15"`, '12.4'],
     ['platform with a version', `s.platform = :ios, '13.0'`, '13.0'],
-    ["a variable of the spec, the higher of a choice", `ios_platform = new_arch ? '11.0' : '9.0'\ns.platforms = { :ios => ios_platform }`, '11.0'],
+    ["a variable of the podspec, the higher of a choice", `ios_platform = new_arch ? '11.0' : '9.0'\ns.platforms = { :ios => ios_platform }`, '11.0'],
     ["React Native's minimum", `s.platforms = { :ios => min_ios_version_supported }`, reactNativeMinimum],
     ['a commented-out target', `# s.platforms = { :ios => "99.0" }\ns.name = "x"`, undefined],
   ];
-  for (const [name, spec, expected] of cases) {
-    it(name, () => assert.equal(podDeploymentTarget(spec, reactNativeMinimum), expected));
+  for (const [name, podspec, expected] of cases) {
+    it(name, () => assert.equal(podDeploymentTarget(podspec, reactNativeMinimum), expected));
   }
 
   it('refuses a target it cannot read', () => {
