@@ -1,5 +1,5 @@
 import type { AppState } from '../common/storeHooks';
-import type { Reservation } from '../reservation/hotelingTypes';
+import type { Reservation } from '../reservation/state/hotelingTypes';
 import { createLoadQueue, preloadScreens } from './preloadScreens';
 
 const mockPreloaded: string[] = [];

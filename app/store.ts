@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import authReducer from '../backend/authSlice';
 import zemloReducer from '../directory/zemloSlice';
 import languageReducer from '../i18n/languageSlice';
-import hotelingReducer from '../reservation/hotelingSlice';
+import hotelingReducer from '../reservation/state/hotelingSlice';
 import type { AppState } from '../common/storeHooks';
 
 export const rootReducer = combineReducers({

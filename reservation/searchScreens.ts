@@ -2,5 +2,5 @@
 // another station share most of their code (the rooms list, its dialogs, the
 // search fields), so they come as one lazily loaded chunk: shared between two
 // chunks, that code would go into the chunk that loads with the start.
-export { HotelingScreen } from './HotelingScreen';
-export { SearchAnotherScreen } from './SearchAnotherScreen';
+export { HotelingScreen } from './home/HotelingScreen';
+export { SearchAnotherScreen } from './searchAnother/SearchAnotherScreen';

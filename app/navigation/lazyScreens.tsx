@@ -16,14 +16,14 @@ export const SearchAnotherScreen = lazyComponent(
 );
 // The camera and its decoder; the floor map with its zoom code.
 export const ScanQRScreen = lazyComponent(
-  () => import('../../reservation/ScanQRScreen').then((module) => module.ScanQRScreen),
+  () => import('../../reservation/checkIn/ScanQRScreen').then((module) => module.ScanQRScreen),
   <LoadingOverlay />,
 );
 /** Makes the scan screen's code reader ready (its code and the decoder's WebAssembly) before the screen opens. */
 export const prepareScanReader = () =>
-  ScanQRScreen.preload().then(() => import('../../reservation/ScanQRScreen').then((module) => module.prepareReaderAhead()));
+  ScanQRScreen.preload().then(() => import('../../reservation/checkIn/ScanQRScreen').then((module) => module.prepareReaderAhead()));
 export const FloorMapScreen = lazyComponent(
-  () => import('../../reservation/FloorMapScreen').then((module) => module.FloorMapScreen),
+  () => import('../../reservation/floorMap/FloorMapScreen').then((module) => module.FloorMapScreen),
   <LoadingOverlay />,
 );
 // The chat window, its renderer and client. A failed load shows as a dialog of its own.

@@ -6,7 +6,7 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import EmployeePhoto from '../EmployeePhoto';
 import { getFullUserName } from '../getFullUserName';
-import { rowDirection, textAlignment } from '../mirroring';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import type { UserProfileNavigation } from '../navigationTypes';
 import { fetchEmployeeProfile, setSecretaryId } from '../zemloSlice';
 import { profileStyles } from './profileStyles';

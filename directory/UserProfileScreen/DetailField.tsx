@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { textAlignment } from '../mirroring';
+import { textAlignment } from '../../i18n/mirroring';
 import { profileStyles } from './profileStyles';
 
 export interface DetailFieldProps {

@@ -6,7 +6,7 @@ import { Modal } from '../../common/Modal';
 import { useAppDispatch } from '../../common/storeHooks';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
-import { rowDirection } from '../mirroring';
+import { rowDirection } from '../../i18n/mirroring';
 import type { Identifier } from '../types';
 import { updateInstagramName } from '../zemloSlice';
 

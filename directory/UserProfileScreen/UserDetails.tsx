@@ -20,7 +20,7 @@ import { copyText } from '../../platform/clipboard';
 import { openCall, openInstagram, openMail, openSms, openWhatsApp } from '../contactActions';
 import EmployeePhoto from '../EmployeePhoto';
 import { getFullUserName } from '../getFullUserName';
-import { rowDirection, textAlignment } from '../mirroring';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import ContactButton from './ContactButton';
 import DetailField from './DetailField';
 import InstagramModal from './InstagramModal';

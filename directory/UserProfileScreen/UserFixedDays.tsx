@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../common/storeHooks';
 import { TeamDayIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { getDayOfWeek, getIndividualDays } from '../../reservation/weekdays';
-import { rowDirection, textAlignment } from '../mirroring';
+import { getDayOfWeek, getIndividualDays } from '../../reservation/time/weekdays';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import { profileStyles } from './profileStyles';
 
 export interface SectionPositionProps {

@@ -5,11 +5,11 @@ import { useAppSelector } from '../../common/storeHooks';
 import { TickIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
-import { buildingName } from '../../reservation/buildingNames';
-import { toLocalDate } from '../../reservation/localTime';
-import { formatRoomLabel } from '../../reservation/roomLabels';
-import { getDayOfWeek } from '../../reservation/weekdays';
-import { rowDirection } from '../mirroring';
+import { buildingName } from '../../reservation/time/buildingNames';
+import { toLocalDate } from '../../reservation/time/localTime';
+import { formatRoomLabel } from '../../reservation/time/roomLabels';
+import { getDayOfWeek } from '../../reservation/time/weekdays';
+import { rowDirection } from '../../i18n/mirroring';
 import type { ProfileReservation } from '../types';
 import { profileStyles } from './profileStyles';
 

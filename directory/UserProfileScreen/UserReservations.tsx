@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../common/storeHooks';
-import { toLocalDate } from '../../reservation/localTime';
-import { textAlignment } from '../mirroring';
+import { toLocalDate } from '../../reservation/time/localTime';
+import { textAlignment } from '../../i18n/mirroring';
 import type { ProfileReservation } from '../types';
 import { profileStyles } from './profileStyles';
 import type { SectionPositionProps } from './UserFixedDays';

@@ -6,7 +6,7 @@ import { Modal } from '../../common/Modal';
 import { CheckBoxIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
-import { rowDirection, textAlignment } from '../mirroring';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import type { Identifier } from '../types';
 
 export interface MultiSelectModalProps<T> {

@@ -9,7 +9,7 @@ import { ClearIcon, DownArrowIcon, SearchGlassIcon } from '../../assets/drawings
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { rowDirection, textAlignment } from '../mirroring';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import type { DivisionRecord, Identifier } from '../types';
 import { setSearchText, setSelectedDivisions } from '../zemloSlice';
 import MultiSelectModal from './MultiSelectModal';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { ChipRemoveIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
-import { rowDirection } from '../mirroring';
+import { rowDirection } from '../../i18n/mirroring';
 import type { Identifier } from '../types';
 import { setSelectedDivisions } from '../zemloSlice';
 import { useNewSearch } from './useNewSearch';

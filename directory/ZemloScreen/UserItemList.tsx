@@ -5,7 +5,7 @@ import { CallIcon } from '../../assets/drawings/DirectoryIcons';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import EmployeePhoto from '../EmployeePhoto';
-import { rowDirection, textAlignment } from '../mirroring';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import type { Identifier } from '../types';
 
 /** Every row is this high, so positions are computed and never measured. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/drawings/Logo';
 import { LanguageDropdown } from '../../common/LanguageDropdown';
-import { rowDirection } from '../mirroring';
+import { rowDirection } from '../../i18n/mirroring';
 
 /** The logo opposite the settings menu; mirrored in Hebrew. */
 export default function ZemloHeader({ language }: { language: string }) {

@@ -1,6 +1,6 @@
 import type { AuthState } from '../../backend/authSlice';
 import { noaProfile } from '../../backend/testing/fixtures';
-import type { AvailableDay, ResultRoom, ResultStation } from '../hotelingTypes';
+import type { AvailableDay, ResultRoom, ResultStation } from '../state/hotelingTypes';
 
 // The panel's day fixture serves here too.
 export { availableDay as day } from './hotelingFixtures';

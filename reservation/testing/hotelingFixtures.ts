@@ -1,4 +1,4 @@
-import type { AvailableDay, Reservation, ResultBuilding, ResultRoom } from '../hotelingTypes';
+import type { AvailableDay, Reservation, ResultBuilding, ResultRoom } from '../state/hotelingTypes';
 
 export function availableDay(normalDate: string, overrides: Partial<AvailableDay> = {}): AvailableDay {
   return {

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from './Modal';
+
+import { WarningTriangleIcon } from '../assets/drawings/ReservationIcons';
+import { getFontSize } from './getFontSize';
+import { GlobalStyles } from './GlobalStyles';
+import { rowDirection, textAlignment } from '../i18n/mirroring';
+
+interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  language: string;
+  onRequestClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The reservation dialogs' sheet: slides up over a dimmed backdrop. */
+export function BottomSheet({ visible, title, language, onRequestClose, testID, children }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={title}>
+      <View style={sheetStyles.backdrop}>
+        <View style={sheetStyles.sheet} accessibilityViewIsModal testID={testID}>
+          <View style={sheetStyles.grabber} />
+          <Text style={[sheetStyles.title, { textAlign: textAlignment(language) }]} accessibilityRole="header" testID={`${testID}-title`}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SheetButtonsProps {
+  language: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmEnabled: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testIDPrefix: string;
+}
+
+/** Cancel and the confirming button; the confirming one stands at the right in English, at the left in Hebrew. */
+export function SheetButtons({ language, cancelLabel, confirmLabel, confirmEnabled, onCancel, onConfirm, testIDPrefix }: SheetButtonsProps) {
+  return (
+    <View style={[sheetStyles.buttons, { flexDirection: rowDirection(language) }]}>
+      <Pressable
+        style={[sheetStyles.button, sheetStyles.secondary]}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+        testID={`${testIDPrefix}Cancel`}>
+        <Text style={sheetStyles.secondaryText}>{cancelLabel}</Text>
+      </Pressable>
+      <Pressable
+        style={[sheetStyles.button, confirmEnabled ? sheetStyles.primary : sheetStyles.disabled]}
+        onPress={onConfirm}
+        disabled={!confirmEnabled}
+        accessibilityRole="button"
+        accessibilityLabel={confirmLabel}
+        accessibilityState={{ disabled: !confirmEnabled }}
+        testID={`${testIDPrefix}Save`}>
+        <Text style={[sheetStyles.primaryText, !confirmEnabled && sheetStyles.disabledText]}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The warning line of the reservation dialogs. */
+export function AlertLine({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={sheetStyles.alert} accessibilityRole="alert" testID={testID}>
+      <WarningTriangleIcon width={18} height={18} color={GlobalStyles.colors.progressBarRed} />
+      <Text style={sheetStyles.alertText}>{text}</Text>
+    </View>
+  );
+}
+
+// The colour table's red darkened just enough for small text on white; the icon keeps the table's red.
+const alertTextRed = '#CF3A3A';
+
+export const sheetStyles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: GlobalStyles.colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+    maxHeight: '88%',
+  },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: GlobalStyles.colors.disabledButton, marginBottom: 14 },
+  title: { fontSize: getFontSize(18), fontWeight: 'bold', color: GlobalStyles.colors.black, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: GlobalStyles.colors.selectLine },
+  buttons: { justifyContent: 'center', gap: 12, marginTop: 18 },
+  button: { flex: 1, maxWidth: 170, paddingVertical: 13, borderRadius: 8, alignItems: 'center' },
+  secondary: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
+  primary: { backgroundColor: GlobalStyles.colors.modalButton },
+  disabled: { backgroundColor: GlobalStyles.colors.disabledButton },
+  secondaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
+  primaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
+  disabledText: { color: '#595959' },
+  alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
+  alertText: { fontSize: getFontSize(14), color: alertTextRed, textAlign: 'center' },
+});

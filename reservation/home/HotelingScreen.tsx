@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TeamIcon } from '../../assets/drawings/ReservationIcons';
+import { getFontSize } from '../../common/getFontSize';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { useAppSelector } from '../../common/storeHooks';
+import { ToastModal } from '../../common/ToastModal';
+import { rowDirection } from '../../i18n/mirroring';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { dateRuns } from '../time/dateRuns';
+import { DaysList } from './DaysList';
+import type { AvailableDay } from '../state/hotelingTypes';
+import { NoResults } from '../search/NoResults';
+import { OverlapConfirmModal } from '../overlap/OverlapConfirmModal';
+import { requestPanelHeaderFocus } from '../panel/panelHeaderFocus';
+import { ReservationCheck } from '../panel/ReservationCheck';
+import { ReservationStackScreen } from './ReservationStackScreen';
+import { ResultsList } from '../rooms/ResultsList';
+import { SearchInput } from '../search/SearchInput';
+import { useFirstData } from './useFirstData';
+
+
+/** How long the first data may keep the spinner; a later answer still fills the screen. */
+export const firstDataLimitMs = 20_000;
+
+function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    pending.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+/** The reservation tab's first screen: the day strip, then the search or the status panel. */
+export function HotelingScreen() {
+  const loadFirstData = useFirstData();
+  const currentUser = useAppSelector((state) => state.auth.currentUser);
+  const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
+  const hasResults = useAppSelector((state) => state.hoteling.searchResults.length > 0);
+  const hasReservations = useAppSelector((state) => state.hoteling.userReservations.length > 0);
+  const isLoadingByDayList = useAppSelector((state) => state.hoteling.isLoadingByDayList);
+  const hasOverlap = useAppSelector((state) => state.hoteling.pendingOverlap !== null);
+  const toast = useAppSelector((state) => state.hoteling.toast);
+  const [isFirstLoad, setFirstLoad] = useState(true);
+
+  // First data, again for each new profile; without one the spinner stays.
+  useEffect(() => {
+    if (!currentUser) return;
+    let current = true;
+    const pending = loadFirstData(currentUser.userID);
+    void waitAtMost(pending, firstDataLimitMs).then(() => {
+      if (current) setFirstLoad(false);
+    });
+    return () => {
+      current = false;
+      setFirstLoad(true);
+    };
+  }, [loadFirstData, currentUser]);
+
+  return (
+    <ReservationStackScreen isHome testID="hotelingScreen">
+      {isFirstLoad ? (
+        <LoadingOverlay />
+      ) : (
+        <View style={styles.content}>
+          <SelectedDateRow day={selectedDay} />
+          <DaysList />
+          <View style={styles.area} testID="hotelingContent">
+            {isLoadingByDayList ? (
+              <LoadingOverlay />
+            ) : hasReservations ? (
+              <ReservationCheck />
+            ) : (
+              <>
+                <SearchInput />
+                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
+              </>
+            )}
+          </View>
+        </View>
+      )}
+      {hasOverlap ? <OverlapConfirmModal /> : null}
+      <ToastModal visible={toast.visible} message={toast.message} type={toast.type} />
+    </ReservationStackScreen>
+  );
+}
+
+function SelectedDateRow({ day }: { day: AvailableDay | null }) {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
+  const isHebrew = language === 'he';
+  const text = day ? ((isHebrew ? day.hebrewDate : day.englishDate) ?? '') : '';
+  return (
+    <View style={[styles.dateRow, { flexDirection: rowDirection(language) }]} testID="selectedDateRow">
+      {day ? (
+        <>
+          <Text style={styles.date} testID="selectedDate">
+            {dateRuns(text).map((run, index) =>
+              run.digits ? (
+                <Text key={index} style={styles.dateDigits}>{`\u2009${run.text}\u2009`}</Text>
+              ) : (
+                <Text key={index}>{run.text}</Text>
+              ),
+            )}
+          </Text>
+          {day.teamDay ? (
+            <View style={[styles.team, { flexDirection: rowDirection(language) }]} testID="selectedTeamDay">
+              <View style={styles.teamDivider} />
+              <TeamIcon width={16} height={16} color={GlobalStyles.colors.brenmoorColor} />
+              <Text style={styles.teamText}>{t('hoteling-screen.teamDay')}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  area: { flex: 1 },
+  dateRow: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 8, minHeight: 44, gap: 10 },
+  date: { color: GlobalStyles.colors.white, fontSize: getFontSize(17) },
+  dateDigits: { fontWeight: 'bold' },
+  team: { alignItems: 'center', gap: 6 },
+  teamDivider: { width: 1, height: 18, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  teamText: { color: GlobalStyles.colors.white, fontSize: getFontSize(14) },
+});
+
+export default HotelingScreen;

@@ -1,0 +1,622 @@
+import type { AxiosResponse } from 'axios';
+
+import { createStore } from '../../app/store';
+import { apiClient } from '../../backend/client';
+import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
+import { logError } from '../../common/log';
+import {
+  clearPendingOverlap,
+  createReservation,
+  deleteReservation,
+  editHours,
+  fetchDataByToday,
+  fetchDataByValues,
+  fetchReservationsCheckin,
+  initialHotelingState,
+  setEndsAt,
+  setFloors,
+  setIsLoadingByDayList,
+  setIsLoadingBySearchButtonPress,
+  setIsLoadingBySearchInputChange,
+  setSelectedBuilding,
+  setSelectedDateData,
+  setSelectedFloor,
+  setSelectedRoom,
+  setStartsAt,
+  setToast,
+  setTodayDate,
+  type HotelingState,
+} from './hotelingSlice';
+import type { CreateReservationArgs, SearchArgs } from './hotelingTypes';
+import { answer, deferred } from '../../directory/testing/fixtures';
+import { availableDay, reservation, resultBuilding, room } from '../testing/hotelingFixtures';
+import { signedIn } from '../testing/homeFixtures';
+
+jest.mock('../../common/log');
+
+const base = 'https://localhost:8080';
+const today = '2026-03-02';
+const later = '2026-03-04';
+const building = { buildingID: 1, buildingEnglish: 'North', buildingNameHebrew: 'צפון', floors: [{ floorID: 103, floorNumber: 3 }] };
+
+function storeWith(hoteling: Partial<HotelingState> = {}) {
+  return createStore({ hoteling: { ...initialHotelingState, ...hoteling } });
+}
+
+/** An area as after the first data: two days, today selected. */
+function loaded(overrides: Partial<HotelingState> = {}): Partial<HotelingState> {
+  const days = [availableDay(today), availableDay(later)];
+  return { userAvailableDays: days, todayDate: today, selectedDateData: days[0], status: 'succeeded', ...overrides };
+}
+
+const searchArgs: SearchArgs = {
+  userID: 1001,
+  reservationDay: today,
+  reservationFromHour: '08:00',
+  reservationToHour: '18:00',
+  buildingID: 1,
+  floorID: 103,
+};
+
+const createArgs: CreateReservationArgs = {
+  userID: 1001,
+  stationID: 3011,
+  reservationFromHour: '09:00',
+  reservationToHour: '12:00',
+  reservationDay: later,
+  note: '',
+};
+
+const searchAnswer = (fields: Record<string, unknown> = {}) => ({
+  userAvailableDays: [availableDay(today), availableDay(later)],
+  searchFields: [{ building }],
+  searchResults: [resultBuilding()],
+  userReservations: [],
+  roomsData: [],
+  ...fields,
+});
+
+function backend(answer: FakeAnswer) {
+  return installFakeBackend(() => answer);
+}
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('wire forms', () => {
+  const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
+    [
+      'first data passes identifiers as given',
+      () => storeWith().dispatch(fetchDataByToday({ ...searchArgs, buildingID: undefined, floorID: undefined })),
+      'POST',
+      '/api/hoteling/search/',
+      { userID: 1001, reservationDay: today, reservationFromHour: '08:00', reservationToHour: '18:00', buildingID: null, floorID: null, searchAnother: false },
+    ],
+    [
+      'a search with building and floor',
+      () => storeWith().dispatch(fetchDataByValues({ ...searchArgs, searchAnother: true })),
+      'POST',
+      '/api/hoteling/search/',
+      { userID: 1001, reservationDay: today, reservationFromHour: '08:00', reservationToHour: '18:00', buildingID: 1, floorID: 103, searchAnother: true },
+    ],
+    [
+      'a search sends zero identifiers as none',
+      () => storeWith().dispatch(fetchDataByValues({ ...searchArgs, buildingID: 0, floorID: 0 })),
+      'POST',
+      '/api/hoteling/search/',
+      { userID: 1001, reservationDay: today, reservationFromHour: '08:00', reservationToHour: '18:00', buildingID: null, floorID: null, searchAnother: false },
+    ],
+    [
+      'create without a resolution has no such field',
+      () => storeWith().dispatch(createReservation(createArgs)),
+      'POST',
+      '/api/hoteling/reservations/',
+      { userID: 1001, stationID: 3011, reservationFromHour: '09:00', reservationToHour: '12:00', reservationDay: later, note: '' },
+    ],
+    [
+      'create settling an overlap',
+      () => storeWith().dispatch(createReservation({ ...createArgs, overlapResolution: 'keep_both' })),
+      'POST',
+      '/api/hoteling/reservations/',
+      { userID: 1001, stationID: 3011, reservationFromHour: '09:00', reservationToHour: '12:00', reservationDay: later, note: '', overlapResolution: 'keep_both' },
+    ],
+    [
+      'delete carries a body',
+      () => storeWith().dispatch(deleteReservation({ reservationID: 5 })),
+      'DELETE',
+      '/api/hoteling/reservations/delete/',
+      { reservationID: 5 },
+    ],
+    [
+      'edit hours',
+      () => storeWith().dispatch(editHours({ reservationID: 5, newFromHour: '10:00', newToHour: '11:00' })),
+      'PUT',
+      '/api/hoteling/reservations/editHours/',
+      { reservationID: 5, newFromHour: '10:00', newToHour: '11:00' },
+    ],
+    [
+      'check-in',
+      () => storeWith().dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['A', 'B'] })),
+      'POST',
+      '/api/hoteling/reservations/checkin/',
+      { userID: 1001, barCodes: ['A', 'B'] },
+    ],
+  ];
+  test.each(cases)('%s', async (_name, run, method, path, body) => {
+    const sent = backend({ status: 500 });
+    await run();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].url).toBe(base + path);
+    expect(sent[0].body).toEqual(body);
+    expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body as object));
+  });
+});
+
+describe('search answers', () => {
+  const one = reservation(1, today);
+  const two = reservation(2, today, { reservationFromHour: '13:00:00' });
+  const normalisation: [string, Record<string, unknown>, number[]][] = [
+    ['a list', { userReservations: [one, two] }, [1, 2]],
+    ['one object under the plural name', { userReservations: one }, [1]],
+    ['one object under the singular name', { userReservations: undefined, userReservation: one }, [1]],
+    ['a list under the singular name', { userReservations: null, userReservation: [one, two] }, [1, 2]],
+    ['the plural name wins', { userReservations: [two], userReservation: one }, [2]],
+    ['neither', { userReservations: undefined }, []],
+    ['null entries and entries without an id', { userReservations: [null, one, 'x', { reservationDay: today }] }, [1]],
+  ];
+  test.each(normalisation)('reservations from %s', async (_name, fields, ids) => {
+    backend({ status: 200, data: searchAnswer(fields) });
+    const store = storeWith(loaded());
+    await store.dispatch(fetchDataByValues(searchArgs));
+    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual(ids);
+  });
+
+  const emptyValues: [string, Record<string, unknown>, (state: HotelingState) => unknown, unknown][] = [
+    ['roomsData that is not a list', { roomsData: { roomID: 1 } }, (s) => s.userRoomsData, []],
+    ['searchFields of none', { searchFields: null }, (s) => s.buildings, []],
+    ['searchResults of none', { searchResults: null }, (s) => s.searchResults, []],
+    ['a building without its floors list', { searchResults: [{ buildingEnglish: 'N', Floors: null }] }, (s) => s.searchResults[0].Floors, []],
+    ['a floor with null rooms', { searchResults: [{ Floors: [{ floorID: 1, Rooms: null }] }] }, (s) => s.searchResults[0].Floors[0].Rooms, []],
+    ['a room with null stations', { roomsData: [{ roomID: 1, roomCapacity: 0, Stations: null }] }, (s) => s.userRoomsData[0].Stations, []],
+    ['a building option without floors', { searchFields: [{ building: { buildingID: 2 } }, null, { nothing: 1 }] }, (s) => s.buildings, [{ building: { buildingID: 2, floors: [] } }]],
+  ];
+  test.each(emptyValues)('%s gives the empty value', async (_name, fields, pick, expected) => {
+    backend({ status: 200, data: searchAnswer(fields) });
+    const store = storeWith(loaded());
+    await store.dispatch(fetchDataByValues(searchArgs));
+    expect(store.getState().hoteling.status).toBe('succeeded');
+    expect(pick(store.getState().hoteling)).toEqual(expected);
+  });
+
+  test('first data takes the day list; today and the selected day are its first entry', async () => {
+    backend({ status: 200, data: searchAnswer({ userReservation: reservation(1, today), roomsData: [room(301)] }) });
+    const store = storeWith({ selectedRoom: room(9), error: 'old' });
+    await store.dispatch(fetchDataByToday(searchArgs));
+    const state = store.getState().hoteling;
+    expect(state.userAvailableDays?.map((d) => d.normalDate)).toEqual([today, later]);
+    expect(state.todayDate).toBe(today);
+    expect(state.selectedDateData?.normalDate).toBe(today);
+    expect(state.buildings).toEqual([{ building }]);
+    expect(state.searchResults).toEqual([resultBuilding()]);
+    expect(state.userRoomsData).toEqual([room(301)]);
+    expect(state.selectedRoom).toBeNull();
+    expect(state).toMatchObject({ status: 'succeeded', error: null });
+  });
+
+  test.each([
+    ['no day list', { userAvailableDays: undefined }],
+    ['an empty day list', { userAvailableDays: [] }],
+    ['days without their key', { userAvailableDays: [null, { date: '2026-03-02T00:00:00' }] }],
+  ])('first data with %s is a failure and keeps the area', async (_name, fields) => {
+    backend({ status: 200, data: searchAnswer(fields) });
+    const store = storeWith(loaded({ searchResults: [resultBuilding()] }));
+    await store.dispatch(fetchDataByToday(searchArgs));
+    const state = store.getState().hoteling;
+    expect(state.status).toBe('failed');
+    expect(state.todayDate).toBe(today);
+    expect(state.searchResults).toHaveLength(1);
+  });
+
+  test('a later search leaves the day list, today and the selected day', async () => {
+    backend({ status: 200, data: searchAnswer({ userAvailableDays: [availableDay('2030-01-01')] }) });
+    const store = storeWith(loaded({ selectedDateData: availableDay(later) }));
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    const state = store.getState().hoteling;
+    expect(state.userAvailableDays?.map((d) => d.normalDate)).toEqual([today, later]);
+    expect(state.todayDate).toBe(today);
+    expect(state.selectedDateData?.normalDate).toBe(later);
+  });
+
+  test.each<[string, FakeAnswer, RegExp | null]>([
+    ['a 500', { status: 500 }, /500/],
+    ['a dropped connection', 'no-connection', null],
+    ['an answer that is not an object', { status: 200, data: 'oops' }, null],
+  ])('a failed search (%s) empties the results and ends every search spinner, nothing else', async (_name, answer, status) => {
+    backend(answer);
+    const held = reservation(1, today);
+    const store = storeWith(
+      loaded({
+        searchResults: [resultBuilding()],
+        userReservations: [held],
+        isLoadingByDayList: true,
+        isLoadingBySearchInputChange: true,
+        isLoadingBySearchButtonPress: true,
+      }),
+    );
+    const outcome = await store.dispatch(fetchDataByValues(searchArgs));
+    expect(fetchDataByValues.rejected.match(outcome)).toBe(true);
+    const state = store.getState().hoteling;
+    expect(state.status).toBe('failed');
+    expect(state.searchResults).toEqual([]);
+    expect(state.isLoadingBySearchInputChange).toBe(false);
+    expect(state.isLoadingBySearchButtonPress).toBe(false);
+    // No day's spinner waits for an answer that has come.
+    expect(state.isLoadingByDayList).toBe(false);
+    // What the employee holds is not shown as gone because a search failed.
+    expect(state.userReservations).toEqual([held]);
+    if (status) expect(state.error).toMatch(status);
+    else expect(state.error).toEqual(expect.any(String));
+    expect(logError).toHaveBeenCalledWith('Error searching employees:', state.error);
+  });
+
+  test('a failed first data keeps the results held', async () => {
+    backend({ status: 503 });
+    const store = storeWith(loaded({ searchResults: [resultBuilding()] }));
+    await store.dispatch(fetchDataByToday(searchArgs));
+    expect(store.getState().hoteling.searchResults).toHaveLength(1);
+    expect(store.getState().hoteling.error).toMatch(/503/);
+  });
+
+  test('status is loading and the error cleared while an operation runs', () => {
+    installFakeBackend(() => ({ status: 200, data: searchAnswer() }));
+    const store = storeWith({ status: 'failed', error: 'old' });
+    void store.dispatch(fetchDataByValues(searchArgs));
+    expect(store.getState().hoteling).toMatchObject({ status: 'loading', error: null });
+  });
+});
+
+describe('createReservation', () => {
+  test('success appends the reservation, marks its day and selects it', async () => {
+    const made = reservation(7, later);
+    backend({ status: 201, data: made });
+    const store = storeWith(loaded({ userReservations: [reservation(1, later)], pendingOverlap: null }));
+    const outcome = await store.dispatch(createReservation(createArgs));
+    expect(outcome.payload).toEqual({ kind: 'created', reservation: made, room: null });
+    const state = store.getState().hoteling;
+    expect(state.userReservations.map((r) => r.id)).toEqual([1, 7]);
+    expect(state.userAvailableDays?.find((d) => d.normalDate === later)?.isReservedForUser).toBe(true);
+    expect(state.selectedDateData).toMatchObject({ normalDate: later, isReservedForUser: true });
+    expect(state).toMatchObject({ status: 'succeeded', error: null });
+  });
+
+  test("the reserved station's room joins the rooms of the day's reservations, with the employee in it", async () => {
+    backend({ status: 201, data: reservation(7, later, { reservationFromHour: '09:00', reservationToHour: '12:00' }) });
+    const store = createStore({ auth: signedIn, hoteling: { ...initialHotelingState, ...loaded({ searchResults: [resultBuilding()], userRoomsData: [room(5)] }) } });
+    await store.dispatch(createReservation(createArgs));
+    const rooms = store.getState().hoteling.userRoomsData;
+    expect(rooms.map((held) => held.roomID)).toEqual([5, 301]);
+    expect(rooms[1].Stations.find((station) => station.stationID === createArgs.stationID)).toMatchObject({
+      reserved: true,
+      fullEnglishName: 'Noa Levi',
+      nickNameHebrew: 'נועה',
+      reservationFromHour: '09:00',
+      reservationToHour: '12:00',
+    });
+    expect(rooms[1].numberOfStationAvailable).toBe(0);
+  });
+
+  test('a day not in the list adds the reservation and leaves the strip', async () => {
+    backend({ status: 201, data: reservation(7, '2031-01-01') });
+    const before = loaded();
+    const store = storeWith(before);
+    await store.dispatch(createReservation(createArgs));
+    const state = store.getState().hoteling;
+    expect(state.userReservations.map((r) => r.id)).toEqual([7]);
+    expect(state.userAvailableDays).toEqual(before.userAvailableDays);
+    expect(state.selectedDateData).toEqual(before.selectedDateData);
+  });
+
+  test.each([
+    ['with the overlapping reservations', [reservation(1, later)]],
+    ['with an empty list', []],
+  ])('a 409 %s is the overlap outcome, not a failure', async (_name, overlapping) => {
+    backend({ status: 409, data: { overlappingReservations: overlapping } });
+    const store = storeWith(loaded({ error: null }));
+    const args = { ...createArgs, overlapResolution: undefined };
+    const outcome = await store.dispatch(createReservation(args));
+    const pendingOverlap = { type: 'overlap', overlappingReservations: overlapping, pendingReservation: createArgs };
+    expect(outcome.payload).toEqual({ kind: 'overlap', pendingOverlap });
+    const state = store.getState().hoteling;
+    expect(state.pendingOverlap).toEqual(pendingOverlap);
+    expect(Object.keys(state.pendingOverlap?.pendingReservation ?? {})).not.toContain('overlapResolution');
+    expect(state).toMatchObject({ status: 'succeeded', error: null, userReservations: [] });
+    store.dispatch(clearPendingOverlap());
+    expect(store.getState().hoteling.pendingOverlap).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer, RegExp | null]>([
+    ['a 409 without overlapping reservations', { status: 409, data: { error: 'station_taken' } }, /409/],
+    ['a 409 whose overlaps are not a list', { status: 409, data: { overlappingReservations: null } }, /409/],
+    ['a 500', { status: 500 }, /500/],
+    ['a dropped connection', 'no-connection', null],
+    ['a success without a reservation in it', { status: 201, data: '' }, null],
+  ])('%s is an ordinary failure', async (_name, answer, status) => {
+    backend(answer);
+    const store = storeWith(loaded());
+    const outcome = await store.dispatch(createReservation(createArgs));
+    expect(createReservation.rejected.match(outcome)).toBe(true);
+    const state = store.getState().hoteling;
+    expect(state.status).toBe('failed');
+    if (status) expect(state.error).toMatch(status);
+    expect(state.pendingOverlap).toBeNull();
+    expect(state.userReservations).toEqual([]);
+    expect(state.userAvailableDays?.every((d) => !d.isReservedForUser)).toBe(true);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test('success after an overlap clears the pending overlap', async () => {
+    backend({ status: 201, data: reservation(8, later) });
+    const pendingOverlap = { type: 'overlap' as const, overlappingReservations: [], pendingReservation: createArgs };
+    const store = storeWith(loaded({ pendingOverlap }));
+    await store.dispatch(createReservation({ ...createArgs, overlapResolution: 'cancel_previous' }));
+    expect(store.getState().hoteling.pendingOverlap).toBeNull();
+  });
+});
+
+describe('deleteReservation', () => {
+  const selection = { selectedBuilding: building, selectedFloor: building.floors[0], selectedRoom: room(301), startsAt: '10:00', endsAt: '16:00' };
+
+  function onDay(day: string, ids: number[]) {
+    const days = [availableDay(today), availableDay(later)].map((d) => (d.normalDate === day ? { ...d, isReservedForUser: true } : d));
+    const selected = days.find((d) => d.normalDate === day) ?? null;
+    return loaded({ userAvailableDays: days, selectedDateData: selected, userReservations: ids.map((id) => reservation(id, day)), ...selection });
+  }
+
+  test('the last reservation of a day other than today: day unmarked, choices cleared, range 08:00-18:00', async () => {
+    backend({ status: 200, data: {} });
+    const store = storeWith(onDay(later, [4]));
+    await store.dispatch(deleteReservation({ reservationID: 4 }));
+    const state = store.getState().hoteling;
+    expect(state.userReservations).toEqual([]);
+    expect(state.userAvailableDays?.find((d) => d.normalDate === later)?.isReservedForUser).toBe(false);
+    expect(state.selectedDateData).toMatchObject({ normalDate: later, isReservedForUser: false });
+    expect(state).toMatchObject({ selectedBuilding: null, selectedFloor: null, selectedRoom: null, startsAt: '08:00', endsAt: '18:00' });
+  });
+
+  test('the last reservation of today keeps the range', async () => {
+    backend({ status: 200, data: {} });
+    const store = storeWith(onDay(today, [4]));
+    await store.dispatch(deleteReservation({ reservationID: 4 }));
+    const state = store.getState().hoteling;
+    expect(state).toMatchObject({ startsAt: '10:00', endsAt: '16:00', selectedBuilding: null });
+    expect(state.selectedDateData?.isReservedForUser).toBe(false);
+  });
+
+  test('one of two leaves the building, floor, range and day marks', async () => {
+    backend({ status: 200, data: {} });
+    const store = storeWith(onDay(later, [4, 5]));
+    await store.dispatch(deleteReservation({ reservationID: 4 }));
+    const state = store.getState().hoteling;
+    expect(state.userReservations.map((r) => r.id)).toEqual([5]);
+    expect(state).toMatchObject({ ...selection, status: 'succeeded' });
+    expect(state.selectedDateData?.isReservedForUser).toBe(true);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a 403', { status: 403 }],
+    ['a dropped connection', 'no-connection'],
+  ])('a failure (%s) keeps the reservation shown', async (_name, answer) => {
+    backend(answer);
+    const before = onDay(later, [4]);
+    const store = storeWith(before);
+    await store.dispatch(deleteReservation({ reservationID: 4 }));
+    const state = store.getState().hoteling;
+    expect(state.status).toBe('failed');
+    expect(state.userReservations).toEqual(before.userReservations);
+    expect(state.selectedDateData).toEqual(before.selectedDateData);
+    expect(logError).toHaveBeenCalledWith('Error Reservation not deleted:', state.error);
+  });
+});
+
+describe('editHours and check-in', () => {
+  const held = [reservation(4, today), reservation(5, today, { reservationFromHour: '13:00:00', reservationToHour: '14:00:00' })];
+
+  test.each([
+    ['the answer\'s hours', { reservationFromHour: '10:00:00', reservationToHour: '11:30:00' }, ['10:00:00', '11:30:00']],
+    ['the asked hours when the answer has none', {}, ['10:00', '11:00']],
+  ])('edit hours takes %s for that reservation only', async (_name, data, [from, to]) => {
+    backend({ status: 200, data });
+    const store = storeWith(loaded({ userReservations: held }));
+    await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    const [first, second] = store.getState().hoteling.userReservations;
+    expect([first.reservationFromHour, first.reservationToHour]).toEqual([from, to]);
+    expect(second).toEqual(held[1]);
+    expect(store.getState().hoteling.status).toBe('succeeded');
+  });
+
+  test('a refused edit keeps the hours', async () => {
+    backend({ status: 409 });
+    const store = storeWith(loaded({ userReservations: held }));
+    await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    expect(store.getState().hoteling.userReservations).toEqual(held);
+    expect(store.getState().hoteling.error).toMatch(/409/);
+  });
+
+  test('a check-in marks every reservation of the day, not only the scanned one', async () => {
+    backend({ status: 200, data: null });
+    const store = storeWith(loaded({ userReservations: held }));
+    await store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['A'] }));
+    expect(store.getState().hoteling.userReservations.map((r) => r.isCheckIn)).toEqual([true, true]);
+  });
+
+  test.each([400, 403, 409])('a refused check-in (%i) carries its status in the error text', async (status) => {
+    backend({ status });
+    const store = storeWith(loaded({ userReservations: held }));
+    await store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['A'] }));
+    const state = store.getState().hoteling;
+    expect(state.error).toContain(String(status));
+    expect(state.userReservations.every((r) => !r.isCheckIn)).toBe(true);
+    expect(logError).toHaveBeenCalledWith('Error Reservation not found:', state.error);
+  });
+});
+
+describe('setters', () => {
+  const day = availableDay(later);
+  const toast = { message: 'Done', type: 'success' as const, visible: true };
+  const cases: [string, ReturnType<typeof setTodayDate> | { type: string; payload: unknown }, keyof HotelingState, unknown][] = [
+    ['setTodayDate', setTodayDate(today), 'todayDate', today],
+    ['setSelectedDateData', setSelectedDateData(day), 'selectedDateData', day],
+    ['setSelectedBuilding', setSelectedBuilding(building), 'selectedBuilding', building],
+    ['setFloors', setFloors(building.floors), 'floors', building.floors],
+    ['setSelectedFloor', setSelectedFloor(building.floors[0]), 'selectedFloor', building.floors[0]],
+    ['setStartsAt', setStartsAt('09:15'), 'startsAt', '09:15'],
+    ['setEndsAt', setEndsAt('17:45'), 'endsAt', '17:45'],
+    ['setSelectedRoom', setSelectedRoom(room(301)), 'selectedRoom', room(301)],
+    ['setToast', setToast(toast), 'toast', toast],
+    ['setIsLoadingByDayList', setIsLoadingByDayList(true), 'isLoadingByDayList', true],
+    ['setIsLoadingBySearchInputChange', setIsLoadingBySearchInputChange(true), 'isLoadingBySearchInputChange', true],
+    ['setIsLoadingBySearchButtonPress', setIsLoadingBySearchButtonPress(true), 'isLoadingBySearchButtonPress', true],
+  ];
+  test.each(cases)('%s replaces its field alone', (_name, action, field, value) => {
+    const store = storeWith();
+    store.dispatch(action);
+    expect(store.getState().hoteling).toEqual({ ...initialHotelingState, [field]: value });
+  });
+});
+
+describe('a search answer made before the employee\'s own change', () => {
+  const held = reservation(4, later);
+  const made = reservation(7, later);
+
+  /** Starts a search whose answer is held back, runs `change`, then lets the answer in. */
+  async function searchAround(change: (store: ReturnType<typeof storeWith>) => Promise<unknown>, staleReservations: unknown[], day = later) {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise);
+    const store = storeWith(loaded({ userReservations: [held], selectedDateData: availableDay(later) }));
+    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: day }));
+    await change(store);
+    late.resolve(answer(searchAnswer({ userReservations: staleReservations })));
+    await search;
+    post.mockRestore();
+    return store.getState().hoteling;
+  }
+
+  test('does not hide a reservation made meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
+      await store.dispatch(createReservation(createArgs));
+    }, [held]);
+    expect(state.userReservations.map((r) => r.id)).toEqual([4, 7]);
+    expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test('a reservation made meanwhile on another day than the searched one is not added', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
+      await store.dispatch(createReservation(createArgs));
+    }, [], today);
+    expect(state.userReservations).toEqual([]);
+  });
+
+  test('does not bring back a reservation deleted meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'delete').mockResolvedValueOnce(answer({}));
+      await store.dispatch(deleteReservation({ reservationID: 4 }));
+    }, [held]);
+    expect(state.userReservations).toEqual([]);
+  });
+
+  test('keeps hours changed meanwhile', async () => {
+    const state = await searchAround(async (store) => {
+      jest.spyOn(apiClient, 'put').mockResolvedValueOnce(answer({ reservationFromHour: '10:00:00', reservationToHour: '11:00:00' }));
+      await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    }, [held]);
+    expect(state.userReservations.map((r) => [r.reservationFromHour, r.reservationToHour])).toEqual([['10:00:00', '11:00:00']]);
+  });
+
+  test('keeps a check-in made meanwhile on the searched day, not on another', async () => {
+    const checkIn = async (store: ReturnType<typeof storeWith>) => {
+      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer({}));
+      await store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['ZEMLO-STATION:4'] }));
+    };
+    expect((await searchAround(checkIn, [held])).userReservations.map((r) => r.isCheckIn)).toEqual([true]);
+    expect((await searchAround(checkIn, [reservation(8, today)], today)).userReservations.map((r) => r.isCheckIn)).toEqual([false]);
+  });
+
+  test('keeps the room of a reservation made meanwhile, with the employee in it', async () => {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(made, 201));
+    const store = createStore({ auth: signedIn, hoteling: { ...initialHotelingState, ...loaded({ searchResults: [resultBuilding()] }) } });
+    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    await store.dispatch(createReservation(createArgs));
+    // The answer was made before: the room is there, its station still free.
+    late.resolve(answer(searchAnswer({ userReservations: [held], roomsData: [room(301)] })));
+    await search;
+    post.mockRestore();
+    const [shown] = store.getState().hoteling.userRoomsData;
+    expect(shown.Stations.find((station) => station.stationID === createArgs.stationID)).toMatchObject({ reserved: true, fullEnglishName: 'Noa Levi' });
+  });
+
+  test('a search started after the change decides alone', async () => {
+    jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201)).mockResolvedValueOnce(answer(searchAnswer({ userReservations: [held] })));
+    const store = storeWith(loaded({ userReservations: [held] }));
+    await store.dispatch(createReservation(createArgs));
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([4]);
+  });
+});
+
+describe('searches whose answers cross', () => {
+  const dayA = today;
+  const dayB = later;
+  const roomsOf = (roomID: number) => searchAnswer({ searchResults: [resultBuilding([room(roomID)])], userReservations: [reservation(roomID, dayA)] });
+
+  test.each([
+    ['the earlier answer arrives last', ['B', 'A'], 'succeeded'],
+    // A's answer alone ends nothing: B is still on its way.
+    ['the earlier answer arrives first', ['A', 'B'], 'loading'],
+  ] as const)('only the latest search is shown when %s', async (_name, order, statusAfterFirst) => {
+    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
+    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
+    const store = storeWith(loaded({ isLoadingByDayList: true }));
+    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
+    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
+    const respond = { A: () => answers.A.resolve(answer(roomsOf(1))), B: () => answers.B.resolve(answer(searchAnswer({ searchResults: [resultBuilding([room(2)])] }))) };
+    respond[order[0]]();
+    await (order[0] === 'A' ? searchA : searchB);
+    expect(store.getState().hoteling.status).toBe(statusAfterFirst);
+    respond[order[1]]();
+    await Promise.all([searchA, searchB]);
+    const state = store.getState().hoteling;
+    expect(state.searchResults[0].Floors[0].Rooms.map((shown) => shown.roomID)).toEqual([2]);
+    expect(state.userReservations).toEqual([]);
+    expect(state.isLoadingByDayList).toBe(false);
+    expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test('a failure of an earlier search does not hide the later answer', async () => {
+    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
+    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
+    const store = storeWith(loaded());
+    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
+    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
+    answers.B.resolve(answer(searchAnswer()));
+    await searchB;
+    answers.A.reject(new Error('Network Error'));
+    await searchA;
+    expect(store.getState().hoteling).toMatchObject({ status: 'succeeded', error: null });
+    expect(store.getState().hoteling.searchResults).toHaveLength(1);
+  });
+
+  test('the last search asked is kept to be asked again', async () => {
+    backend({ status: 500 });
+    const store = storeWith(loaded());
+    await store.dispatch(fetchDataByToday(searchArgs));
+    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'today', args: searchArgs });
+    await store.dispatch(fetchDataByValues({ ...searchArgs, searchAnother: true }));
+    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'values', args: { ...searchArgs, searchAnother: true } });
+  });
+});
