@@ -11,7 +11,7 @@ echo "== type-check"; npm run --silent typecheck
 echo "== unit tests"; npx jest --ci
 # Israel-time helpers must not depend on the machine's own zone.
 for zone in America/New_York Pacific/Auckland; do
-  echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation
+  echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation/time
 done
 echo "== development back end tests"; node --import tsx --test devserver/**/*.test.ts
 # The seed and the day rules follow the server's clock, whatever weekday it is:
