@@ -23,7 +23,7 @@ const rounds = Number(process.env.BENCH_RUNS ?? 3);
 const stubClient = {
   name: 'stub-chat-client',
   setup(bundler) {
-    bundler.onResolve({ filter: /^\.\/chatClient$/ }, () => ({ path: join(root, 'bench/chat/stubClient.ts') }));
+    bundler.onResolve({ filter: /^\.\.\/client\/documents$/ }, () => ({ path: join(root, 'bench/chat/stubClient.ts') }));
   },
 };
 
@@ -50,7 +50,7 @@ async function bundlePage() {
 
 async function bundleParser() {
   const file = join(output, 'streamParser.mjs');
-  await build({ entryPoints: [join(root, 'chat/streamParser.ts')], outfile: file, bundle: true, format: 'esm', platform: 'node', logLevel: 'warning' });
+  await build({ entryPoints: [join(root, 'chat/client/streamParser.ts')], outfile: file, bundle: true, format: 'esm', platform: 'node', logLevel: 'warning' });
   return import(file);
 }
 

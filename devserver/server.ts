@@ -3,14 +3,14 @@ import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
-import type IdentityProvider from 'oidc-provider';
-import { requireBearer } from './auth';
+import { ISSUER_PATH, chatScopeOf, createIdentityProvider } from './auth/oidc';
+import { requireBearer } from './auth/requireBearer';
+import { tokenRulesRouter } from './auth/tokenRules';
 import { applySwitches, printApiRequests, recordApiRequests } from './controls';
 import { ChatStore } from './data/chatStore';
 import { Directory } from './data/directory';
 import { HotelingStore } from './data/hoteling';
 import { DevState } from './devState';
-import { ISSUER_PATH, chatScopeOf, createIdentityProvider } from './oidc';
 import { RequestLog } from './requestLog';
 import { chatRouter } from './routes/chat';
 import { devRouter } from './routes/dev';
@@ -100,11 +100,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   if (!options.quiet) app.use(printApiRequests());
   app.use(applySwitches(switches));
   app.use(interactionRouter(provider, directory));
-  // The provider keeps "offline_access" off refresh tokens, yet the browser's identity
-  // library asks for it again on every refresh; without this every renewal is refused.
-  app.post(`${ISSUER_PATH}/token`, express.urlencoded({ extended: false }), dropOfflineAccessOnRefresh,
-    refuseChatRefresh(switches, chatScopeOf(chatAppId)), widenRefreshToken(provider, chatScopeOf(chatAppId)));
-  app.get(`${ISSUER_PATH}/auth`, forgetSessionOfSilentChatSignIn(switches, chatScopeOf(chatAppId)));
+  app.use(tokenRulesRouter(provider, switches, chatScopeOf(chatAppId)));
   app.use(ISSUER_PATH, provider.callback());
   app.use(photosRouter());
   app.use(chatRouter(provider, directory, switches, clientId, chatScopeOf(chatAppId), chatStore));
@@ -139,75 +135,4 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       server.close(() => resolveClose());
     }),
   };
-}
-
-/**
- * The organisation's identity platform renews any consented scope with the sign-in's refresh
- * token; the chat token (its own scope, asked for silently after sign-in) depends on that.
- * Here a refresh that asks for the chat scope adds it to the refresh token and its grant.
- */
-function widenRefreshToken(provider: IdentityProvider, chatScope: string) {
-  return async (req: Request, _res: Response, next: NextFunction): Promise<void> => {
-    const body = req.body as Record<string, unknown> | undefined;
-    if (body?.grant_type !== 'refresh_token' || typeof body.scope !== 'string' || typeof body.refresh_token !== 'string'
-      || !body.scope.split(' ').includes(chatScope)) {
-      next();
-      return;
-    }
-    try {
-      const refreshToken = await provider.RefreshToken.find(body.refresh_token);
-      const held = (refreshToken?.scope ?? '').split(' ').filter(Boolean);
-      if (refreshToken && !held.includes(chatScope)) {
-        refreshToken.scope = [...held, chatScope].join(' ');
-        await refreshToken.save();
-        const grant = refreshToken.grantId ? await provider.Grant.find(refreshToken.grantId) : undefined;
-        if (grant) {
-          grant.addOIDCScope(chatScope);
-          await grant.save();
-        }
-      }
-      next();
-    } catch (error) {
-      next(error);
-    }
-  };
-}
-
-const asksFor = (scope: unknown, wanted: string) => typeof scope === 'string' && scope.split(' ').includes(wanted);
-
-/** With the switch refuseChatRenewal on, a refresh that asks for the chat scope is refused. */
-function refuseChatRefresh(switches: SwitchBoard, chatScope: string) {
-  return (req: Request, res: Response, next: NextFunction): void => {
-    const body = req.body as Record<string, unknown> | undefined;
-    if (switches.current.refuseChatRenewal && body?.grant_type === 'refresh_token' && asksFor(body.scope, chatScope)) {
-      res.status(400).set('Cache-Control', 'no-store')
-        .json({ error: 'invalid_grant', error_description: 'The chat renewal was refused by a test switch.' });
-      return;
-    }
-    next();
-  };
-}
-
-/**
- * With the switch refuseChatRenewal on, a silent (prompt=none) authorization for the chat scope is
- * handled as if the browser had no session with the provider, which then answers login_required.
- */
-function forgetSessionOfSilentChatSignIn(switches: SwitchBoard, chatScope: string) {
-  return (req: Request, _res: Response, next: NextFunction): void => {
-    if (switches.current.refuseChatRenewal && req.query.prompt === 'none' && asksFor(req.query.scope, chatScope)) {
-      delete req.headers.cookie;
-    }
-    next();
-  };
-}
-
-function dropOfflineAccessOnRefresh(req: Request, _res: Response, next: NextFunction): void {
-  const body = req.body as Record<string, unknown> | undefined;
-  if (body?.grant_type === 'refresh_token' && typeof body.scope === 'string') {
-    body.scope = body.scope
-      .split(' ')
-      .filter((scope) => scope !== '' && scope !== 'offline_access')
-      .join(' ');
-  }
-  next();
 }

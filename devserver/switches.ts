@@ -6,7 +6,7 @@ export interface Switches {
   failPaths: Record<string, number>;
   /** Path prefixes whose requests get no answer: the connection is destroyed. */
   dropPaths: string[];
-  /** How many new releases of the browser build have been deployed since it was built (see newRelease.ts). */
+  /** How many new releases of the browser build have been deployed since it was built (see routes/newRelease.ts). */
   release: number;
   /** Minimum supported version; null sends version records without one. */
   minVersion: string | null;

@@ -1,3 +1,5 @@
+import { ChatPaths } from '../chat/client/chatPaths';
+import { chatApiPath } from '../devserver/serverPaths';
 import { expect, openApp, signIn, test } from './support/app';
 import { answerTexts, browserDate, openChat, seriousViolations } from './support/chat';
 
@@ -14,7 +16,7 @@ test('a suggestion streams its answer; references download; ask again and copy',
 
   await expect(page.getByRole('heading', { name: 'Welcome, Noa!' })).toBeVisible();
   await expect(page.getByTestId(/^chatSuggestion-/)).toHaveCount(4);
-  const created = await backend.requestsTo('/chat/api/conversations/');
+  const created = await backend.requestsTo(chatApiPath(ChatPaths.conversations));
   expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([{ name: `Chat ${await browserDate(page)}` }]);
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -51,7 +53,7 @@ test('a suggestion streams its answer; references download; ask again and copy',
   await page.getByTestId('referenceRow-1').click();
   const download = await downloadPromise;
   expect(download.suggestedFilename()).toBe('Sick Leave Policy 2026.pdf');
-  const [downloadRequest] = await backend.requestsTo('/chat/api/blob/download');
+  const [downloadRequest] = await backend.requestsTo(chatApiPath(ChatPaths.download));
   expect(downloadRequest.body).toMatchObject({ file_id: 'doc-sick-leave', file_name: 'Sick Leave Policy 2026.pdf', skill_handler_id: 'hr-knowledge' });
 
   // The second reference is restricted: the badge in the text downloads it and is refused.
@@ -68,7 +70,7 @@ test('a suggestion streams its answer; references download; ask again and copy',
   await expect(page.getByTestId('questionBubble')).toHaveCount(1);
   await expect(page.getByTestId('refBadge-2')).toBeEnabled({ timeout: 20_000 });
   // Logged when each stream has ended.
-  await expect.poll(async () => (await backend.requestsTo('/chat/api/conversations/'))
+  await expect.poll(async () => (await backend.requestsTo(chatApiPath(ChatPaths.conversations)))
     .filter((entry) => entry.path.endsWith('/azure-chat-completions')).map((entry) => entry.body))
     .toEqual([{ message: { type: 'text', value: sickLeave } }, { message: { type: 'text', value: sickLeave } }]);
 
@@ -97,8 +99,8 @@ test('"New Chat" during a streaming answer stops it and starts an empty conversa
   // Pieces still on their way change nothing.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('answerBubble')).toHaveCount(0);
-  const names = (await backend.requestsTo('/chat/api/conversations/'))
-    .filter((entry) => entry.method === 'POST' && entry.path === '/chat/api/conversations/')
+  const names = (await backend.requestsTo(chatApiPath(ChatPaths.conversations)))
+    .filter((entry) => entry.method === 'POST' && entry.path === chatApiPath(ChatPaths.conversations))
     .map((entry) => entry.body);
   expect(names).toEqual([{ name: `Chat ${await browserDate(page)}` }, { name: `New Conversation ${await browserDate(page)}` }]);
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { ChatPaths } from '../chat/client/chatPaths';
+import { chatApiPath } from '../devserver/serverPaths';
 import { expect, openApp, signIn, test } from './support/app';
 
 // Pictures of the assistant's window in each of its states, for a person to look at.
@@ -37,7 +39,7 @@ for (const language of ['en', 'he'] as const) {
     await shot(page, `${language}-copied`);
 
     await page.getByTestId('chatClose').click();
-    await backend.set({ failPaths: { '/chat/api/conversations/': 503 } });
+    await backend.set({ failPaths: { [chatApiPath(ChatPaths.conversations)]: 503 } });
     await page.getByTestId('tab-CorvaneChatBot').click();
     await expect(page.getByTestId('chatConnectionError')).toBeVisible({ timeout: 20_000 });
     await shot(page, `${language}-connection-error`);

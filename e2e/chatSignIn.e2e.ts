@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { ChatPaths } from '../chat/client/chatPaths';
+import { chatApiPath } from '../devserver/serverPaths';
 import { expect, openApp, signIn, test } from './support/app';
 
 test('when the chat token cannot be renewed silently, the opening calls share one interactive sign-in', async ({ page, backend }) => {
@@ -19,6 +21,6 @@ test('when the chat token cannot be renewed silently, the opening calls share on
   // Both opening calls went out with the one token and were answered.
   const opening = await backend.requestsTo('/chat/api/');
   expect(opening.filter((entry) => entry.method === 'GET').map((entry) => [entry.path, entry.status]))
-    .toEqual(expect.arrayContaining([['/chat/api/users/current', 200], ['/chat/api/conversations/', 200]]));
+    .toEqual(expect.arrayContaining([[chatApiPath(ChatPaths.currentUser), 200], [chatApiPath(ChatPaths.conversations), 200]]));
   expect(opening.filter((entry) => entry.status === 401)).toEqual([]);
 });

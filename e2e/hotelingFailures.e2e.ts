@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { Paths } from '../backend/contract';
 import { expect, test } from './support/app';
 import type { Switches } from './support/devBackend';
 import {
@@ -17,8 +18,8 @@ import { seriousViolations } from './support/scan';
 
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';
-const searchPath = '/api/hoteling/search/';
-const reservationsPath = '/api/hoteling/reservations/';
+const searchPath = Paths.hotelingSearch;
+const reservationsPath = Paths.reservations;
 const shots = process.env.HOTELING_SHOTS_DIR;
 
 test.use({ timezoneId: outsideIsrael });

@@ -1,3 +1,4 @@
+import { Paths } from '../backend/contract';
 import { expect, test } from './support/app';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks, searchBodies } from './support/hoteling';
 
@@ -18,7 +19,7 @@ for (const { clock, day, from, to, shown } of [
   test(`at ${clock} in Israel the first search asks from ${from} to ${to} and the tab is usable`, async ({ page, backend }) => {
     const refused: number[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('/api/hoteling/search/') && response.status() >= 400) refused.push(response.status());
+      if (response.url().endsWith(Paths.hotelingSearch) && response.status() >= 400) refused.push(response.status());
     });
     await pinClocks(page, israelInstant(day, clock));
     await openHoteling(page);

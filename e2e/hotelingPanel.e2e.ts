@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { Paths } from '../backend/contract';
 import { expect, test } from './support/app';
 import type { DevBackend } from './support/devBackend';
 import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks, searchBodies } from './support/hoteling';
@@ -102,7 +103,7 @@ test.describe('cancel and check out', () => {
 
   test('a refused cancel shows the error toast and keeps the reservation', async ({ page, backend }) => {
     const { reservation } = await panelWithOne(page, backend);
-    await backend.set({ failPaths: { '/api/hoteling/reservations/delete/': 500 } });
+    await backend.set({ failPaths: { [Paths.deleteReservation]: 500 } });
     await page.getByTestId(`cancelReservationButton-${reservation.id}`).click();
     await page.getByTestId('areYouSureYes').click();
     await expect(page.getByTestId('toastBar')).toHaveText('Error canceling reservation');
@@ -118,7 +119,7 @@ test('editing the hours changes the reservation; a refusal keeps the dialog with
   await expect(page.getByTestId('whenStart')).toHaveValue('09:00');
   await expect(page.getByTestId('whenEnd')).toHaveValue('12:00');
 
-  await backend.set({ failPaths: { '/api/hoteling/reservations/editHours/': 500 } });
+  await backend.set({ failPaths: { [Paths.editHours]: 500 } });
   await page.getByTestId('whenStart').fill('10:00');
   await page.getByTestId('whenEnd').fill('13:30');
   await page.getByTestId('whenSave').click();

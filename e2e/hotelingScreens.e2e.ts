@@ -1,3 +1,4 @@
+import { Paths } from '../backend/contract';
 import { expect, test } from './support/app';
 import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks } from './support/hoteling';
 
@@ -38,7 +39,7 @@ for (const language of ['en', 'he'] as const) {
 test('the empty state looks finished', async ({ page, backend }) => {
   test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
   // A failing search leaves nothing held: no days, no buildings, the empty-results panel.
-  await backend.set({ failPaths: { '/api/hoteling/search/': 500 } });
+  await backend.set({ failPaths: { [Paths.hotelingSearch]: 500 } });
   await pinClocks(page, israelInstant('2026-12-21', '10:30'));
   await openHoteling(page);
   await expect(page.getByTestId('noResults')).toBeVisible();

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
+import { Paths } from '../backend/contract';
 import { expect, openApp, signIn, storedSettings, test } from './support/app';
 
 test('cold start plays the splash, then signs in to the tab bar', async ({ page, backend }) => {
@@ -30,7 +31,7 @@ test('cold start plays the splash, then signs in to the tab bar', async ({ page,
   await expect.poll(async () => (await backend.state()).deviceRegistrations).toEqual(
     expect.arrayContaining([expect.objectContaining({ deviceOS: 'web', deviceLanguage: 'en' })]),
   );
-  const profileRequests = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');
+  const profileRequests = await backend.requestsTo(Paths.profileByEmail);
   expect(profileRequests.length).toBeGreaterThan(0);
   for (const entry of await backend.requests()) {
     expect(entry.withVersionCheck).toBe('true');

@@ -1,3 +1,4 @@
+import { Paths } from '../backend/contract';
 import { expect, openApp, signIn, storedSettings, test } from './support/app';
 
 test('a minimum version above ours blocks the app and clears storage', async ({ page, backend }) => {
@@ -47,10 +48,10 @@ test('a refused access token is renewed silently and the request repeated', asyn
   await page.reload();
   await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(async () => (await backend.requestsTo('/api/login/latestVersion/')).map((entry) => entry.status))
+    .poll(async () => (await backend.requestsTo(Paths.latestVersion)).map((entry) => entry.status))
     .toEqual([401, 200]);
   // Everything after the renewal goes out with the new token.
-  const profile = await backend.requestsTo('/api/zemlo/users/profile/byEmail/');
+  const profile = await backend.requestsTo(Paths.profileByEmail);
   expect(profile.map((entry) => entry.status)).toEqual([200]);
   expect((await storedSettings(page)).isAuthenticated).toBe('true');
 });

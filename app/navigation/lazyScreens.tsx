@@ -28,6 +28,6 @@ export const FloorMapScreen = lazyComponent(
 );
 // The chat window, its renderer and client. A failed load shows as a dialog of its own.
 export const CorvaneChatBotModal = lazyComponent(
-  () => import('../../chat/CorvaneChatBotModal').then((module) => module.CorvaneChatBotModal),
+  () => import('../../chat/ChatWindow/CorvaneChatBotModal').then((module) => module.CorvaneChatBotModal),
   { dialog: { isShown: (props) => props.visible, dismiss: (props) => props.onClose() } },
 );

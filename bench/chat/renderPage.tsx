@@ -7,7 +7,7 @@ import Markdown from 'react-markdown';
 import { Provider } from 'react-redux';
 import remarkGfm from 'remark-gfm';
 
-import { ChatMessageText } from '../../chat/ChatMessageText';
+import { ChatMessageText } from '../../chat/answer/ChatMessageText';
 import '../../i18n';
 import languageReducer from '../../i18n/languageSlice';
 

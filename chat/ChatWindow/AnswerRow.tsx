@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import AssistantIcon from '../../assets/drawings/AssistantIcon';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import type { ChatMessage, ConversationId } from '../chatClient';
-import { ChatMessageText } from '../ChatMessageText';
-import { TypingDots } from '../TypingDots';
+import type { ChatMessage, ConversationId } from '../client/conversations';
+import { ChatMessageText } from '../answer/ChatMessageText';
+import { TypingDots } from '../answer/TypingDots';
 import { ActionRow } from './ActionRow';
 import { mirrorStyles } from './chatWindowStyles';
 

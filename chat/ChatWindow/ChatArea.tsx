@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { fixedLabel } from '../../common/fixedLabels';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import type { ChatMessage, ConversationId } from '../chatClient';
+import type { ChatMessage, ConversationId } from '../client/conversations';
 import { AnswerRow } from './AnswerRow';
 import { ChatWelcome } from './ChatWelcome';
 import { QuestionRow } from './QuestionRow';

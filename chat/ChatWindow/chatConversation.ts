@@ -1,6 +1,7 @@
 import { log, logError } from '../../common/log';
-import { createConversation, initializeChat, streamChatCompletion, type ChatMessage } from '../chatClient';
-import { conversationDate } from '../chatNames';
+import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
+import { streamChatCompletion } from '../client/stream';
+import { conversationDate } from './chatNames';
 import { conversationReducer, initialConversation, type ConversationAction, type ConversationState } from './conversationReducer';
 
 /** The list should show its end: after a change, animated; after an opening's history, at once. */

@@ -1,4 +1,4 @@
-import type { ChatMessage, ConversationId } from '../chatClient';
+import type { ChatMessage, ConversationId } from '../client/conversations';
 
 /** What the chat window shows of its one conversation. */
 export interface ConversationState {

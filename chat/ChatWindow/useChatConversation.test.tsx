@@ -1,15 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import '../../i18n';
-import { createConversation, initializeChat, streamChatCompletion, type ChatMessage, type StreamCallbacks } from '../chatClient';
-import { conversationDate } from '../chatNames';
+import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
+import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { conversationDate } from './chatNames';
 import { useChatConversation } from './useChatConversation';
 
-jest.mock('../chatClient', () => ({
-  initializeChat: jest.fn(),
-  createConversation: jest.fn(),
-  streamChatCompletion: jest.fn(),
-}));
+jest.mock('../client/conversations', () => ({ initializeChat: jest.fn(), createConversation: jest.fn() }));
+jest.mock('../client/stream', () => ({ streamChatCompletion: jest.fn() }));
 
 const initialize = initializeChat as jest.Mock;
 const create = createConversation as jest.Mock;

@@ -1,3 +1,13 @@
+import type {
+  AvailableDay,
+  BuildingOption,
+  Reservation,
+  ReservationPlace,
+  ResultBuilding,
+  ResultFloor,
+  ResultRoom,
+  SearchAnswer,
+} from '../../reservation/state/hotelingTypes';
 import { floorPictureUrl, pictureUrl } from './answers';
 import { buildings, type StationPlace } from './buildings';
 import { addDays, daysBetween, weekdayOf } from './calendar';
@@ -8,6 +18,16 @@ import type { Building, Employee, Floor, Room } from './types';
  * The records of the reservation answers, field names as the app reads them.
  * Hours go out with seconds ("08:00:00"), as the organisation's database keeps them.
  */
+
+/** The search answer as this server sends it: the app's fields, every one of them always there. */
+export interface SearchAnswerRecord extends SearchAnswer {
+  userAvailableDays: AvailableDay[];
+  searchFields: BuildingOption[];
+  searchResults: ResultBuilding[];
+  userReservations?: Reservation[];
+  userReservation?: Reservation;
+  roomsData: ResultRoom[];
+}
 
 export interface Range {
   fromHour: string;
@@ -31,7 +51,7 @@ function timeInterval(offset: number): string {
 }
 
 /** The strip: DAY_COUNT days from today, the weekend not available. */
-export function availableDays(employee: Employee, today: string, store: HotelingStore) {
+export function availableDays(employee: Employee, today: string, store: HotelingStore): AvailableDay[] {
   return Array.from({ length: DAY_COUNT }, (_, offset) => {
     const day = addDays(today, offset);
     const hebrew = hebrewDay.format(utcDate(day));
@@ -50,7 +70,7 @@ export function availableDays(employee: Employee, today: string, store: Hoteling
 }
 
 /** The buildings and floors the employee may choose. */
-export function searchFields() {
+export function searchFields(): BuildingOption[] {
   return buildings.map((building) => ({
     building: {
       buildingID: building.buildingID,
@@ -65,7 +85,7 @@ function fullEnglishName(employee: Employee): string {
   return `${employee.firstNameEnglish} ${employee.lastNameEnglish}`;
 }
 
-export function roomRecord(room: Room, day: string, range: Range, store: HotelingStore, origin: string) {
+export function roomRecord(room: Room, day: string, range: Range, store: HotelingStore, origin: string): ResultRoom {
   const stations = room.stations.map((station) => {
     const [holder] = store.holdersOf(station.stationID, day, range);
     const employee = holder ? store.employee(holder.userID) : undefined;
@@ -90,7 +110,7 @@ export function roomRecord(room: Room, day: string, range: Range, store: Hotelin
   };
 }
 
-function floorRecord(floor: Floor, day: string, range: Range, store: HotelingStore, origin: string) {
+function floorRecord(floor: Floor, day: string, range: Range, store: HotelingStore, origin: string): ResultFloor {
   return {
     floorID: floor.floorID,
     floorNumber: floor.floorNumber,
@@ -120,7 +140,10 @@ function scopedBuildings(scope: SearchScope, employee: Employee): { building: Bu
   return building ? [{ building, floors: building.floors }] : [];
 }
 
-export function searchResults(scope: SearchScope, employee: Employee, day: string, range: Range, store: HotelingStore, origin: string) {
+/** The service also sends each building's id, which the app does not read. */
+export function searchResults(
+  scope: SearchScope, employee: Employee, day: string, range: Range, store: HotelingStore, origin: string,
+): (ResultBuilding & { buildingID: number })[] {
   return scopedBuildings(scope, employee).map(({ building, floors }) => ({
     buildingID: building.buildingID,
     buildingNameHebrew: building.buildingNameHebrew,
@@ -129,7 +152,10 @@ export function searchResults(scope: SearchScope, employee: Employee, day: strin
   }));
 }
 
-export function placeRecord(place: StationPlace, origin: string) {
+/** The ids of the building, floor and room come too, as the service sends them; the app does not read them. */
+type PlaceRecord = ReservationPlace & { Building: { buildingID: number }; Floor: { floorID: number }; Room: { roomID: number } };
+
+export function placeRecord(place: StationPlace, origin: string): PlaceRecord {
   return {
     Building: {
       buildingID: place.building.buildingID,
@@ -148,7 +174,7 @@ export function placeRecord(place: StationPlace, origin: string) {
   };
 }
 
-export function reservationRecord(reservation: HeldReservation, store: HotelingStore, origin: string) {
+export function reservationRecord(reservation: HeldReservation, store: HotelingStore, origin: string): Reservation {
   const place = store.place(reservation.stationID);
   return {
     id: reservation.id,

@@ -1,13 +1,14 @@
 import express, { type NextFunction, type Request, type Response, Router } from 'express';
 import type IdentityProvider from 'oidc-provider';
-import { requireBearer, type CallerLocals } from '../auth';
+import { ChatPaths } from '../../chat/client/chatPaths';
+import { requireBearer, type CallerLocals } from '../auth/requireBearer';
 import { answerEvents, seededRandom, unevenChunks } from '../chatStream';
 import { answerFor, findDocument } from '../data/chatKnowledge';
 import type { ChatStore } from '../data/chatStore';
 import type { Directory } from '../data/directory';
+import { CHAT_PATH, chatApiPath } from '../serverPaths';
 import type { SwitchBoard } from '../switches';
 
-export const CHAT_PATH = '/chat';
 const API = `${CHAT_PATH}/api`;
 
 type ChatResponse = Response<unknown, CallerLocals>;
@@ -57,16 +58,16 @@ export function chatRouter(
   const router = Router({ strict: true });
   router.use(API, chatCors, express.json({ limit: '100kb' }), requireBearer(provider, directory, switches, clientId, chatScope));
 
-  router.get(`${API}/users/current`, (_req, res: ChatResponse) => {
+  router.get(chatApiPath(ChatPaths.currentUser), (_req, res: ChatResponse) => {
     const { caller } = res.locals;
     res.json({ id: caller.userID, email: caller.email, name: `${caller.firstNameEnglish} ${caller.lastNameEnglish}` });
   });
 
-  router.get(`${API}/conversations/`, (_req, res: ChatResponse) => {
+  router.get(chatApiPath(ChatPaths.conversations), (_req, res: ChatResponse) => {
     res.json(store.list(res.locals.caller.email).map(({ id, name, date_created, date_updated }) => ({ id, name, date_created, date_updated })));
   });
 
-  router.post(`${API}/conversations/`, (req: Request, res: ChatResponse) => {
+  router.post(chatApiPath(ChatPaths.conversations), (req: Request, res: ChatResponse) => {
     const name = (req.body as { name?: unknown } | undefined)?.name;
     if (typeof name !== 'string') {
       res.status(400).json({ error: 'bad_request', message: '"name" must be a text.' });
@@ -76,7 +77,7 @@ export function chatRouter(
     res.status(201).json(store.create(res.locals.caller.email, name).id);
   });
 
-  router.get(`${API}/conversations/:id`, (req: Request, res: ChatResponse) => {
+  router.get(chatApiPath(ChatPaths.conversation(':id')), (req: Request, res: ChatResponse) => {
     const conversation = store.find(res.locals.caller.email, String(req.params.id));
     if (!conversation) {
       res.status(404).json({ error: 'not_found', message: 'No such conversation.' });
@@ -85,7 +86,7 @@ export function chatRouter(
     res.json({ id: conversation.id, name: conversation.name, messages: conversation.messages });
   });
 
-  router.post(`${API}/conversations/:id/azure-chat-completions`, async (req: Request, res: ChatResponse) => {
+  router.post(chatApiPath(ChatPaths.completions(':id')), async (req: Request, res: ChatResponse) => {
     const conversation = store.find(res.locals.caller.email, String(req.params.id));
     const message = (req.body as { message?: { type?: unknown; value?: unknown } } | undefined)?.message;
     if (!conversation) {
@@ -125,7 +126,7 @@ export function chatRouter(
     res.end();
   });
 
-  router.post(`${API}/blob/download`, (req: Request, res: ChatResponse) => {
+  router.post(chatApiPath(ChatPaths.download), (req: Request, res: ChatResponse) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.conversation_id !== 'string' || !store.find(res.locals.caller.email, body.conversation_id)) {
       res.status(404).json({ error: 'not_found', message: 'No such conversation.' });

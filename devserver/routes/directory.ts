@@ -1,5 +1,6 @@
 import { type Request, type Response, Router } from 'express';
-import type { CallerLocals } from '../auth';
+import { Paths } from '../../backend/contract';
+import type { CallerLocals } from '../auth/requireBearer';
 import type { DevState } from '../devState';
 import { type AnswerContext, accountProfile, divisionRecords, employeeProfile, employeeSummary } from '../data/answers';
 import { israelToday } from '../data/calendar';
@@ -50,11 +51,11 @@ export function directoryRouter(
     return { origin, today, directory, hoteling };
   };
 
-  router.get('/api/zemlo/divisions/', (_req: Request, res: Response) => {
+  router.get(Paths.divisions, (_req: Request, res: Response) => {
     res.json(divisionRecords());
   });
 
-  router.post('/api/zemlo/search/', (req: Request, res: Response) => {
+  router.post(Paths.searchEmployees, (req: Request, res: Response) => {
     let query: SearchQuery;
     try {
       query = parseSearchBody(req.body);
@@ -69,7 +70,7 @@ export function directoryRouter(
     res.json(directory.search(query).map((employee) => employeeSummary(employee, answerContext)));
   });
 
-  router.get('/api/zemlo/users/profile/byEmail/:email', (req: Request, res: Response) => {
+  router.get(`${Paths.profileByEmail}:email`, (req: Request, res: Response) => {
     const employee = directory.findByEmail(String(req.params.email));
     if (!employee) {
       notFound(res, 'No employee has this e-mail address.');
@@ -78,7 +79,7 @@ export function directoryRouter(
     res.json(accountProfile(employee, context()));
   });
 
-  router.get('/api/zemlo/users/profile/:id', (req: Request, res: Response) => {
+  router.get(`${Paths.employeeProfile}:id`, (req: Request, res: Response) => {
     const employee = directory.findById(String(req.params.id));
     if (!employee) {
       notFound(res, 'No employee has this id.');
@@ -87,12 +88,12 @@ export function directoryRouter(
     res.json(employeeProfile(employee, context()));
   });
 
-  router.get('/api/zemlo/users/all', (_req: Request, res: Response) => {
+  router.get(Paths.allUsers, (_req: Request, res: Response) => {
     const answerContext = context();
     res.json(directory.employees.map((employee) => employeeSummary(employee, answerContext)));
   });
 
-  router.patch('/api/zemlo/users/updateInstagramName/', (req: Request, res: ApiResponse) => {
+  router.patch(Paths.updateInstagramName, (req: Request, res: ApiResponse) => {
     const body: unknown = req.body;
     const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const { userID, instagramName } = fields;

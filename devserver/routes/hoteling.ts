@@ -1,5 +1,7 @@
 import { type Request, type Response, Router } from 'express';
-import type { CallerLocals } from '../auth';
+import { Paths } from '../../backend/contract';
+import type { EditHoursAnswer, ResultRoom } from '../../reservation/state/hotelingTypes';
+import type { CallerLocals } from '../auth/requireBearer';
 import { addDays, israelClock, israelToday } from '../data/calendar';
 import {
   CHECKIN_OPENS_MINUTES,
@@ -11,7 +13,15 @@ import {
   rangesOverlap,
   stationOfQrCode,
 } from '../data/hoteling';
-import { type Range, availableDays, reservationRecord, roomRecord, searchFields, searchResults } from '../data/hotelingRecords';
+import {
+  type Range,
+  type SearchAnswerRecord,
+  availableDays,
+  reservationRecord,
+  roomRecord,
+  searchFields,
+  searchResults,
+} from '../data/hotelingRecords';
 import type { SwitchBoard } from '../switches';
 
 type ApiResponse = Response<unknown, CallerLocals>;
@@ -126,7 +136,7 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
     if (day === now.today && range.toHour <= now.time) throw new Refusal(422, 'range_over', 'This time range is over.');
   };
 
-  router.post('/api/hoteling/search/', (req: Request, res: ApiResponse) => {
+  router.post(Paths.hotelingSearch, (req: Request, res: ApiResponse) => {
     send(res, () => {
       const fields = fieldsOf(req.body);
       requireCaller(fields, res);
@@ -137,23 +147,24 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
       const { today } = clock();
       const { caller } = res.locals;
       const own = store.ofEmployeeOn(caller.userID, day).map((reservation) => reservationRecord(reservation, store, origin));
-      const ownRooms = new Map<number, ReturnType<typeof roomRecord>>();
+      const ownRooms = new Map<number, ResultRoom>();
       for (const reservation of store.ofEmployeeOn(caller.userID, day)) {
         const place = store.place(reservation.stationID);
         if (place && !ownRooms.has(place.room.roomID)) ownRooms.set(place.room.roomID, roomRecord(place.room, day, range, store, origin));
       }
-      res.json({
+      const answer: SearchAnswerRecord = {
         userAvailableDays: availableDays(caller, today, store),
         searchFields: searchFields(),
         searchResults: searchResults(scope, caller, day, range, store, origin),
         // One reservation comes as a single object under the other name, as the organisation's service does.
         ...(own.length === 1 ? { userReservation: own[0] } : { userReservations: own }),
         roomsData: [...ownRooms.values()],
-      });
+      };
+      res.json(answer);
     });
   });
 
-  router.post('/api/hoteling/reservations/', (req: Request, res: ApiResponse) => {
+  router.post(Paths.reservations, (req: Request, res: ApiResponse) => {
     send(res, () => {
       const fields = fieldsOf(req.body);
       requireCaller(fields, res);
@@ -191,7 +202,7 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
     });
   });
 
-  router.delete('/api/hoteling/reservations/delete/', (req: Request, res: ApiResponse) => {
+  router.delete(Paths.deleteReservation, (req: Request, res: ApiResponse) => {
     send(res, () => {
       clock();
       const reservation = ownReservation(fieldsOf(req.body), res);
@@ -200,7 +211,7 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
     });
   });
 
-  router.put('/api/hoteling/reservations/editHours/', (req: Request, res: ApiResponse) => {
+  router.put(Paths.editHours, (req: Request, res: ApiResponse) => {
     send(res, () => {
       const now = clock();
       const fields = fieldsOf(req.body);
@@ -217,11 +228,12 @@ export function hotelingRouter(store: HotelingStore, switches: SwitchBoard, orig
       if (ownOverlap) throw new Refusal(409, 'overlap', 'You hold another reservation at this time.');
       reservation.fromHour = range.fromHour;
       reservation.toHour = range.toHour;
-      res.json({ reservationFromHour: `${range.fromHour}:00`, reservationToHour: `${range.toHour}:00` });
+      const answer: EditHoursAnswer = { reservationFromHour: `${range.fromHour}:00`, reservationToHour: `${range.toHour}:00` };
+      res.json(answer);
     });
   });
 
-  router.post('/api/hoteling/reservations/checkin/', (req: Request, res: ApiResponse) => {
+  router.post(Paths.checkin, (req: Request, res: ApiResponse) => {
     send(res, () => {
       const fields = fieldsOf(req.body, unprocessable);
       requireCaller(fields, res, unprocessable);

@@ -1,7 +1,7 @@
 import express, { type Request, type Response, Router } from 'express';
 import type IdentityProvider from 'oidc-provider';
 import type { Directory } from '../data/directory';
-import { INTERACTION_PATH } from '../oidc';
+import { INTERACTION_PATH } from '../auth/oidc';
 import { signInExpiredPage, signInPage } from '../pages/signInPage';
 
 const LISTED_ACCOUNTS = 8;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Request, type Response, Router } from 'express';
-import { serveNewRelease } from '../newRelease';
+import { serveNewRelease } from './newRelease';
 import { cookiesPage } from '../pages/cookiesPage';
 import { isServerPath } from '../serverPaths';
 import type { SwitchBoard } from '../switches';

@@ -4,9 +4,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { Paths } from '../../backend/contract';
+import { ChatPaths } from '../../chat/client/chatPaths';
+import { chatScopeOf } from '../auth/oidc';
 import { answerEvents, seededRandom, unevenChunks } from '../chatStream';
 import { answerFor } from '../data/chatKnowledge';
-import { chatScopeOf } from '../oidc';
+import { chatApiPath } from '../serverPaths';
 import { DEFAULT_CHAT_APP_ID, DEFAULT_CLIENT_ID, type RunningDevServer, startDevServer } from '../server';
 import { HttpsClient } from '../testing/httpsClient';
 import { APP_SCOPES, refresh, signIn } from '../testing/signIn';
@@ -72,7 +75,7 @@ const setSwitches = async (body: unknown) => {
 };
 
 async function newConversation(name = 'Chat 1.1.2027'): Promise<string> {
-  const created = await http.json('/chat/api/conversations/', 'POST', { name }, auth());
+  const created = await http.json(chatApiPath(ChatPaths.conversations), 'POST', { name }, auth());
   assert.equal(created.status, 201, created.text);
   return created.json<string>();
 }
@@ -84,7 +87,7 @@ before(async () => {
   const flow = { baseUrl: server.url, ca: server.certificate, clientId: DEFAULT_CLIENT_ID };
   chatToken = (await signIn({ ...flow, email: 'noa.levi@zemlo.example', scopes: ['openid', chatScope] })).access_token;
   signInToken = (await signIn({ ...flow, email: 'noa.levi@zemlo.example', scopes: APP_SCOPES })).access_token;
-  const someoneElse = (await http.send('/api/zemlo/users/all', { headers: auth(signInToken) })).json<{ email: string }[]>()
+  const someoneElse = (await http.send(Paths.allUsers, { headers: auth(signInToken) })).json<{ email: string }[]>()
     .find((employee) => employee.email !== 'noa.levi@zemlo.example');
   assert.ok(someoneElse);
   otherChatToken = (await signIn({ ...flow, email: someoneElse.email, scopes: ['openid', chatScope] })).access_token;
@@ -101,28 +104,28 @@ beforeEach(async () => {
 
 describe('chat back end', () => {
   test('only a token of the chat scope is accepted', async () => {
-    assert.equal((await http.send('/chat/api/users/current', { headers: auth(signInToken) })).status, 401);
-    assert.equal((await http.send('/chat/api/users/current')).status, 401);
-    const me = await http.send('/chat/api/users/current', { headers: auth() });
+    assert.equal((await http.send(chatApiPath(ChatPaths.currentUser), { headers: auth(signInToken) })).status, 401);
+    assert.equal((await http.send(chatApiPath(ChatPaths.currentUser))).status, 401);
+    const me = await http.send(chatApiPath(ChatPaths.currentUser), { headers: auth() });
     assert.equal(me.status, 200);
     assert.equal(me.json<{ email: string }>().email, 'noa.levi@zemlo.example');
   });
 
   test('conversations belong to their employee; the seeded one is from yesterday and has only date_created', async () => {
-    const [seeded] = (await http.send('/chat/api/conversations/', { headers: auth() })).json<Record<string, string>[]>();
+    const [seeded] = (await http.send(chatApiPath(ChatPaths.conversations), { headers: auth() })).json<Record<string, string>[]>();
     assert.equal(seeded.date_updated, undefined);
     assert.ok(Date.now() - Date.parse(seeded.date_created) > 24 * 3600 * 1000);
     const id = await newConversation();
-    const list = (await http.send('/chat/api/conversations/', { headers: auth() })).json<{ id: string; name: string }[]>();
+    const list = (await http.send(chatApiPath(ChatPaths.conversations), { headers: auth() })).json<{ id: string; name: string }[]>();
     assert.equal(list[0].id, id, 'the newest first');
     assert.equal(list[0].name, 'Chat 1.1.2027');
-    assert.equal((await http.send(`/chat/api/conversations/${id}`, { headers: auth(otherChatToken) })).status, 404);
+    assert.equal((await http.send(chatApiPath(ChatPaths.conversation(id)), { headers: auth(otherChatToken) })).status, 404);
   });
 
   test('an answer streams as pieces that add up to the seeded answer, then "[DONE]", and is kept in the conversation', async () => {
     const id = await newConversation();
     const question = 'What is the company policy regarding sick leave?';
-    const outcome = await readStream(`/chat/api/conversations/${id}/azure-chat-completions`, { message: { type: 'text', value: question } });
+    const outcome = await readStream(chatApiPath(ChatPaths.completions(id)), { message: { type: 'text', value: question } });
     assert.equal(outcome.status, 200);
     const { text, done } = piecesOf(outcome.text);
     assert.equal(text, answerFor(question, server.url));
@@ -132,7 +135,7 @@ describe('chat back end', () => {
     assert.match(text, /\|\*\*\*\|\n\* 1\. \[/);
     const logged = (await http.send('/__dev/requests')).json<{ path: string; body: unknown }[]>();
     assert.deepEqual(logged.filter((entry) => entry.path.endsWith('/azure-chat-completions')).map((entry) => entry.body), [{ message: { type: 'text', value: question } }]);
-    const details = (await http.send(`/chat/api/conversations/${id}`, { headers: auth() })).json<{ messages: { role: string; content: unknown }[] }>();
+    const details = (await http.send(chatApiPath(ChatPaths.conversation(id)), { headers: auth() })).json<{ messages: { role: string; content: unknown }[] }>();
     assert.deepEqual(details.messages.map((message) => message.role), ['user', 'assistant']);
     assert.deepEqual(details.messages[0].content, { type: 'text', value: question });
   });
@@ -167,7 +170,7 @@ describe('chat back end', () => {
     test(`the switch chatStream=${mode}`, async () => {
       const id = await newConversation();
       await setSwitches({ chatStream: mode });
-      check(await readStream(`/chat/api/conversations/${id}/azure-chat-completions`, { message: { type: 'text', value: 'payslip?' } }));
+      check(await readStream(chatApiPath(ChatPaths.completions(id)), { message: { type: 'text', value: 'payslip?' } }));
     });
   }
 
@@ -178,7 +181,7 @@ describe('chat back end', () => {
   test('downloads: a real PDF with its name, 403 for a restricted one, 404 for another employee\'s conversation', async () => {
     const id = await newConversation();
     const body = { conversation_id: id, file_id: 'doc-sick-leave', file_name: 'Sick Leave Policy 2026.pdf', skill_handler_id: 'hr-knowledge' };
-    const pdf = await http.json('/chat/api/blob/download', 'POST', body, auth());
+    const pdf = await http.json(chatApiPath(ChatPaths.download), 'POST', body, auth());
     assert.equal(pdf.status, 200);
     assert.equal(pdf.headers['content-type'], 'application/pdf');
     assert.match(String(pdf.headers['content-disposition']), /filename="Sick Leave Policy 2026\.pdf"/);
@@ -187,13 +190,13 @@ describe('chat back end', () => {
     // The cross-reference table must point at each object.
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf.text)?.[1]);
     assert.ok(pdf.text.slice(xrefAt).startsWith('xref'));
-    const restricted = await http.json('/chat/api/blob/download', 'POST', { ...body, file_id: 'doc-salary-scales', file_name: 'Salary Scales 2026.pdf' }, auth());
+    const restricted = await http.json(chatApiPath(ChatPaths.download), 'POST', { ...body, file_id: 'doc-salary-scales', file_name: 'Salary Scales 2026.pdf' }, auth());
     assert.equal(restricted.status, 403);
-    assert.equal((await http.json('/chat/api/blob/download', 'POST', body, auth(otherChatToken))).status, 404);
+    assert.equal((await http.json(chatApiPath(ChatPaths.download), 'POST', body, auth(otherChatToken))).status, 404);
   });
 
   test('a separate chat host\'s CORS answer: preflight allowed, Content-Disposition exposed', async () => {
-    const preflight = await http.send('/chat/api/blob/download', {
+    const preflight = await http.send(chatApiPath(ChatPaths.download), {
       method: 'OPTIONS',
       headers: { origin: 'https://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
     });
@@ -201,7 +204,7 @@ describe('chat back end', () => {
     assert.equal(preflight.headers['access-control-allow-origin'], 'https://localhost:19006');
     assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
     assert.equal(preflight.headers['access-control-expose-headers'], 'Content-Disposition');
-    const foreign = await http.send('/chat/api/users/current', { headers: { ...auth(), origin: 'https://elsewhere.example' } });
+    const foreign = await http.send(chatApiPath(ChatPaths.currentUser), { headers: { ...auth(), origin: 'https://elsewhere.example' } });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -211,8 +214,8 @@ describe('chat token renewal', () => {
     const flow = { baseUrl: server.url, ca: server.certificate, clientId: DEFAULT_CLIENT_ID };
     const signedIn = await signIn({ ...flow, email: 'noa.levi@zemlo.example', scopes: APP_SCOPES });
     const chat = await refresh(flow, signedIn.refresh_token ?? '', `${chatScope} openid profile offline_access`);
-    assert.equal((await http.send('/chat/api/users/current', { headers: auth(chat.access_token) })).status, 200);
-    assert.equal((await http.send('/chat/api/users/current', { headers: auth(signedIn.access_token) })).status, 401);
+    assert.equal((await http.send(chatApiPath(ChatPaths.currentUser), { headers: auth(chat.access_token) })).status, 200);
+    assert.equal((await http.send(chatApiPath(ChatPaths.currentUser), { headers: auth(signedIn.access_token) })).status, 401);
   });
 
   test('the switch refuseChatRenewal refuses the silent ways to a chat token, and nothing else', async () => {

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { Paths } from '../../backend/contract';
 import { DEFAULT_CLIENT_ID, type RunningDevServer, startDevServer } from '../server';
 import { HttpsClient } from '../testing/httpsClient';
 import { APP_SCOPES, jwtClaims, refresh, signIn, type TokenAnswer } from '../testing/signIn';
@@ -55,7 +56,7 @@ describe('sign-in provider', () => {
   test('the refresh grant gives a new access token that the back end accepts', async () => {
     const renewed = await refresh(flow(), noaTokens.refresh_token ?? '');
     assert.notEqual(renewed.access_token, noaTokens.access_token);
-    const answer = await http.send('/api/login/latestVersion/', { headers: bearer(renewed.access_token) });
+    const answer = await http.send(Paths.latestVersion, { headers: bearer(renewed.access_token) });
     assert.equal(answer.status, 200);
   });
 
@@ -72,7 +73,7 @@ describe('bearer check', () => {
   ];
   for (const [name, headers] of refused) {
     test(`refuses ${name} with 401 and a JSON body`, async () => {
-      const answer = await http.send('/api/zemlo/divisions/', { headers });
+      const answer = await http.send(Paths.divisions, { headers });
       assert.equal(answer.status, 401);
       assert.equal(answer.json<{ error: string }>().error, 'invalid_token');
     });
@@ -83,7 +84,7 @@ describe('bearer check', () => {
     const shortLived = await refresh(flow(), noaTokens.refresh_token ?? '');
     assert.equal(shortLived.expires_in, 1);
     await sleep(1100);
-    const answer = await http.send('/api/zemlo/divisions/', { headers: bearer(shortLived.access_token) });
+    const answer = await http.send(Paths.divisions, { headers: bearer(shortLived.access_token) });
     assert.equal(answer.status, 401);
   });
 
@@ -91,38 +92,38 @@ describe('bearer check', () => {
     const old = await refresh(flow(), noaTokens.refresh_token ?? '');
     await setSwitches({ rejectTokensIssuedBefore: 'now' });
     const fresh = await refresh(flow(), old.refresh_token ?? '');
-    assert.equal((await http.send('/api/zemlo/divisions/', { headers: bearer(old.access_token) })).status, 401);
-    assert.equal((await http.send('/api/zemlo/divisions/', { headers: bearer(fresh.access_token) })).status, 200);
+    assert.equal((await http.send(Paths.divisions, { headers: bearer(old.access_token) })).status, 401);
+    assert.equal((await http.send(Paths.divisions, { headers: bearer(fresh.access_token) })).status, 200);
     noaTokens = fresh;
   });
 });
 
 describe('directory endpoints', () => {
   test('profile by e-mail: one decoded path segment, any case, extras included; 404 when unknown', async () => {
-    const found = await http.send(`/api/zemlo/users/profile/byEmail/${encodeURIComponent('Noa.Levi@ZEMLO.example')}`, { headers: asNoa() });
+    const found = await http.send(`${Paths.profileByEmail}${encodeURIComponent('Noa.Levi@ZEMLO.example')}`, { headers: asNoa() });
     assert.equal(found.status, 200);
     const profile = found.json<Record<string, unknown>>();
     for (const field of ['userID', 'firstNameEnglish', 'lastNameEnglish', 'nickNameHebrew', 'firstNameHebrew', 'lastNameHebrew', 'roomType', 'isAreaDefinedForOU']) {
       assert.ok(field in profile, field);
     }
     assert.equal(profile.firstNameHebrew, 'נועה');
-    const odd = await http.send(`/api/zemlo/users/profile/byEmail/${encodeURIComponent('a/b?c@zemlo.example')}`, { headers: asNoa() });
+    const odd = await http.send(`${Paths.profileByEmail}${encodeURIComponent('a/b?c@zemlo.example')}`, { headers: asNoa() });
     assert.equal(odd.status, 404);
     assert.equal(odd.json<{ error: string }>().error, 'not_found');
   });
 
   test('search answers pages of at most 100 summaries, and the employee profile has every field', async () => {
-    const page3 = await http.json('/api/zemlo/search/', 'POST', { page: 3, majorDivisionIDs: [], isEnglish: true }, asNoa());
+    const page3 = await http.json(Paths.searchEmployees, 'POST', { page: 3, majorDivisionIDs: [], isEnglish: true }, asNoa());
     assert.equal(page3.status, 200);
     assert.equal(page3.json<unknown[]>().length, 100);
-    const hits = await http.json('/api/zemlo/search/', 'POST', { string: '052-7350142', page: 1, majorDivisionIDs: [], isEnglish: false }, asNoa());
+    const hits = await http.json(Paths.searchEmployees, 'POST', { string: '052-7350142', page: 1, majorDivisionIDs: [], isEnglish: false }, asNoa());
     const [summary] = hits.json<{ userID: number; pictureUrl: string }[]>();
     assert.equal(summary.userID, 1001);
     const picture = await http.send(new URL(summary.pictureUrl).pathname);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers['content-type'], 'image/png');
 
-    const profile = (await http.send('/api/zemlo/users/profile/1001', { headers: asNoa() })).json<Record<string, unknown>>();
+    const profile = (await http.send(`${Paths.employeeProfile}1001`, { headers: asNoa() })).json<Record<string, unknown>>();
     const fields = ['userID', 'firstNameEnglish', 'lastNameEnglish', 'nickNameHebrew', 'firstNameHebrew', 'lastNameHebrew',
       'phoneNumber', 'email', 'majorDivisionEnglish', 'rankHebrew', 'rankEnglish', 'ouHebrew', 'ouEnglish', 'officeNumber',
       'teamDay', 'instagram', 'pictureUrl', 'title', 'reservations', 'IndividualDays', 'AdministrativeAssistance'];
@@ -132,7 +133,7 @@ describe('directory endpoints', () => {
     assert.match(reservation.reservationDay, /^\d{4}-\d{2}-\d{2}$/);
     assert.ok(reservation.place.Building && reservation.place.Floor && reservation.place.Room && reservation.place.stationNumber);
     const assistant = profile.AdministrativeAssistance as { userID: number };
-    assert.equal((await http.send(`/api/zemlo/users/profile/${assistant.userID}`, { headers: asNoa() })).status, 200);
+    assert.equal((await http.send(`${Paths.employeeProfile}${assistant.userID}`, { headers: asNoa() })).status, 200);
   });
 
   const badBodies: [string, unknown][] = [
@@ -142,19 +143,19 @@ describe('directory endpoints', () => {
   ];
   for (const [name, body] of badBodies) {
     test(`search refuses ${name} with 400`, async () => {
-      assert.equal((await http.json('/api/zemlo/search/', 'POST', body, asNoa())).status, 400);
+      assert.equal((await http.json(Paths.searchEmployees, 'POST', body, asNoa())).status, 400);
     });
   }
 
   test('Instagram: another userID is refused with 403 and nothing changes; one’s own name is stored as sent', async () => {
-    const other = await http.json('/api/zemlo/users/updateInstagramName/', 'PATCH', { userID: 1002, instagramName: 'hijack' }, asNoa());
+    const other = await http.json(Paths.updateInstagramName, 'PATCH', { userID: 1002, instagramName: 'hijack' }, asNoa());
     assert.equal(other.status, 403);
-    const untouched = (await http.send('/api/zemlo/users/profile/1002', { headers: asNoa() })).json<{ instagram: unknown }>();
+    const untouched = (await http.send(`${Paths.employeeProfile}1002`, { headers: asNoa() })).json<{ instagram: unknown }>();
     assert.notEqual(untouched.instagram, 'hijack');
 
-    const own = await http.json('/api/zemlo/users/updateInstagramName/', 'PATCH', { userID: 1001, instagramName: ' <noa> ' }, asNoa());
+    const own = await http.json(Paths.updateInstagramName, 'PATCH', { userID: 1001, instagramName: ' <noa> ' }, asNoa());
     assert.deepEqual(own.json(), { updatedRowsCount: 1 });
-    const profile = (await http.send('/api/zemlo/users/profile/1001', { headers: asNoa() })).json<{ instagram: unknown }>();
+    const profile = (await http.send(`${Paths.employeeProfile}1001`, { headers: asNoa() })).json<{ instagram: unknown }>();
     assert.equal(profile.instagram, ' <noa> ');
     const state = (await http.send('/__dev/state')).json<{ instagramChanges: { userID: number }[] }>();
     assert.deepEqual(state.instagramChanges.map((c) => c.userID), [1001]);
@@ -163,7 +164,7 @@ describe('directory endpoints', () => {
 
 describe('test switches and the request log', () => {
   test('minVersion: a text is sent to both platforms, null leaves the field out', async () => {
-    const versions = async () => (await http.send('/api/login/latestVersion/', { headers: asNoa() })).json<unknown[]>();
+    const versions = async () => (await http.send(Paths.latestVersion, { headers: asNoa() })).json<unknown[]>();
     assert.deepEqual(await versions(), [
       { platform: 'android', minSupportedVersion: '1.0.0.1' },
       { platform: 'ios', minSupportedVersion: '1.0.0.1' },
@@ -175,12 +176,12 @@ describe('test switches and the request log', () => {
   });
 
   test('failPaths answers the status by the longest prefix; dropPaths closes the connection', async () => {
-    await setSwitches({ failPaths: { '/api/zemlo/': 500, '/api/zemlo/search/': 503 } });
-    assert.equal((await http.json('/api/zemlo/search/', 'POST', { page: 1 }, asNoa())).status, 503);
-    assert.equal((await http.send('/api/zemlo/divisions/', { headers: asNoa() })).status, 500);
-    assert.equal((await http.send('/api/login/latestVersion/', { headers: asNoa() })).status, 200);
+    await setSwitches({ failPaths: { '/api/zemlo/': 500, [Paths.searchEmployees]: 503 } });
+    assert.equal((await http.json(Paths.searchEmployees, 'POST', { page: 1 }, asNoa())).status, 503);
+    assert.equal((await http.send(Paths.divisions, { headers: asNoa() })).status, 500);
+    assert.equal((await http.send(Paths.latestVersion, { headers: asNoa() })).status, 200);
     await setSwitches({ dropPaths: ['/api/login/'] });
-    await assert.rejects(http.send('/api/login/latestVersion/', { headers: asNoa() }), /socket hang up|ECONNRESET/);
+    await assert.rejects(http.send(Paths.latestVersion, { headers: asNoa() }), /socket hang up|ECONNRESET/);
   });
 
   test('bad switches are refused and change nothing', async () => {
@@ -190,23 +191,23 @@ describe('test switches and the request log', () => {
   });
 
   test('the request log keeps the app headers but never the token', async () => {
-    await http.json('/api/login/addUserDevice/', 'POST', { userID: 1001, deviceToken: 'dev-1', deviceLanguage: 'he', deviceOS: 'android' },
+    await http.json(Paths.addUserDevice, 'POST', { userID: 1001, deviceToken: 'dev-1', deviceLanguage: 'he', deviceOS: 'android' },
       { ...asNoa(), userID: '1001', withVersionCheck: 'true' });
     const log = await http.send('/__dev/requests');
     assert.ok(!log.text.includes(noaTokens.access_token));
     const [entry] = log.json<{ path: string; userID: string; withVersionCheck: string; hadAuthorization: boolean; status: number }[]>();
     assert.deepEqual(
       { path: entry.path, userID: entry.userID, withVersionCheck: entry.withVersionCheck, hadAuthorization: entry.hadAuthorization, status: entry.status },
-      { path: '/api/login/addUserDevice/', userID: '1001', withVersionCheck: 'true', hadAuthorization: true, status: 200 },
+      { path: Paths.addUserDevice, userID: '1001', withVersionCheck: 'true', hadAuthorization: true, status: 200 },
     );
     const state = (await http.send('/__dev/state')).json<{ deviceRegistrations: { deviceToken: string }[] }>();
     assert.equal(state.deviceRegistrations[0].deviceToken, 'dev-1');
   });
 
   test('a refused request is logged under its full path', async () => {
-    await http.send('/api/login/latestVersion/');
+    await http.send(Paths.latestVersion);
     const entries = (await http.send('/__dev/requests')).json<{ path: string; status: number }[]>();
-    assert.deepEqual(entries.at(-1), { ...entries.at(-1), path: '/api/login/latestVersion/', status: 401 });
+    assert.deepEqual(entries.at(-1), { ...entries.at(-1), path: Paths.latestVersion, status: 401 });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { Paths } from '../../backend/contract';
 import { expect } from './app';
 import type { DevBackend, LoggedRequest } from './devBackend';
 
@@ -11,7 +12,7 @@ export interface SearchBody {
 }
 
 export async function searchBodies(backend: DevBackend): Promise<SearchBody[]> {
-  const entries: LoggedRequest[] = await backend.requestsTo('/api/zemlo/search/');
+  const entries: LoggedRequest[] = await backend.requestsTo(Paths.searchEmployees);
   return entries.map((entry) => entry.body as SearchBody);
 }
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { Paths } from '../../backend/contract';
 import { expect, openApp, signIn } from './app';
 import type { DevBackend, DevStation, LoggedRequest } from './devBackend';
 
@@ -68,13 +69,13 @@ export interface SearchRequestBody {
 }
 
 export async function searchBodies(backend: DevBackend): Promise<SearchRequestBody[]> {
-  const entries: LoggedRequest[] = await backend.requestsTo('/api/hoteling/search/');
+  const entries: LoggedRequest[] = await backend.requestsTo(Paths.hotelingSearch);
   return entries.map((entry) => entry.body as SearchRequestBody);
 }
 
 export async function reservationBodies(backend: DevBackend): Promise<Record<string, unknown>[]> {
-  const entries = await backend.requestsTo('/api/hoteling/reservations/');
-  return entries.filter((entry) => entry.method === 'POST' && entry.path === '/api/hoteling/reservations/').map((entry) => entry.body as Record<string, unknown>);
+  const entries = await backend.requestsTo(Paths.reservations);
+  return entries.filter((entry) => entry.method === 'POST' && entry.path === Paths.reservations).map((entry) => entry.body as Record<string, unknown>);
 }
 
 /** The first room card on screen and its id. */

@@ -1,13 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { Paths } from '../../backend/contract';
 import { expect } from './app';
 import type { DevBackend, DevReservation, DevStation } from './devBackend';
 import { israelInstant, openHoteling, openHotelingInHebrew, pinClocks } from './hoteling';
 
 /** The seeded test account of the development back end. */
 export const employeeID = 1001;
-export const checkinPath = '/api/hoteling/reservations/checkin/';
+export const checkinPath = Paths.checkin;
 
 export function israelToday(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jerusalem' }).format(new Date());

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
+import { Paths } from '../../backend/contract';
+
 /** The repository root, where the development back end and the browser build lie. */
 const root = join(__dirname, '..', '..');
 
@@ -56,7 +58,7 @@ export async function startWorkerBackend(port: number, timeoutMs = 60_000): Prom
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The development back end on port ${port} ended at its start:\n${errors}`);
-    if (await answers(`${url}/api/login/latestVersion/`)) return { url, stop };
+    if (await answers(`${url}${Paths.latestVersion}`)) return { url, stop };
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   await stop();

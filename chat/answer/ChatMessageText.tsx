@@ -2,13 +2,14 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Rea
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronIcon, DocIcon } from '../assets/drawings/ChatIcons';
-import { getFontSize } from '../common/getFontSize';
-import { GlobalStyles } from '../common/GlobalStyles';
-import { useLanguage } from '../i18n/LanguageProvider';
-import { showAlert } from '../platform/alert';
-import { opener } from '../platform/linking';
-import { downloadRefFile, type ConversationId } from './chatClient';
+import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
+import { getFontSize } from '../../common/getFontSize';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { showAlert } from '../../platform/alert';
+import { opener } from '../../platform/linking';
+import type { ConversationId } from '../client/conversations';
+import { downloadRefFile } from '../client/documents';
 import { parseMessage, type Reference } from './parseMessage';
 import { isWebAddress, rowTokens } from './rowTokens';
 

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { NextFunction, Request, Response } from 'express';
-import { isServerPath } from './serverPaths';
-import type { SwitchBoard } from './switches';
+import { isServerPath } from '../serverPaths';
+import type { SwitchBoard } from '../switches';
 
 /** Where the browser export puts its code chunks. */
 const chunkFolder = '/_expo/static/js/web/';

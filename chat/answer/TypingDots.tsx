@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { getFontSize } from '../common/getFontSize';
-import { GlobalStyles } from '../common/GlobalStyles';
-import { useLanguage } from '../i18n/LanguageProvider';
+import { getFontSize } from '../../common/getFontSize';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { useLanguage } from '../../i18n/LanguageProvider';
 
 const dotOffsets = [0, 150, 300];
 const riseMs = 250;

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import ClipboardModal from '../common/ClipboardModal';
-import { fixedLabel } from '../common/fixedLabels';
-import { GlobalStyles } from '../common/GlobalStyles';
-import { log } from '../common/log';
-import { useAppSelector } from '../common/storeHooks';
-import { useLanguage } from '../i18n/LanguageProvider';
-import { copyText } from '../platform/clipboard';
+import ClipboardModal from '../../common/ClipboardModal';
+import { fixedLabel } from '../../common/fixedLabels';
+import { GlobalStyles } from '../../common/GlobalStyles';
+import { log } from '../../common/log';
+import { useAppSelector } from '../../common/storeHooks';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { copyText } from '../../platform/clipboard';
 import { chatNames } from './chatNames';
-import { ChatArea } from './ChatWindow/ChatArea';
-import { ChatHeader } from './ChatWindow/ChatHeader';
-import { ChatInputBox } from './ChatWindow/ChatInputBox';
-import { useChatConversation } from './ChatWindow/useChatConversation';
-import { useScrollToEnd } from './ChatWindow/useScrollToEnd';
+import { ChatArea } from './ChatArea';
+import { ChatHeader } from './ChatHeader';
+import { ChatInputBox } from './ChatInputBox';
+import { useChatConversation } from './useChatConversation';
+import { useScrollToEnd } from './useScrollToEnd';
 
 // The tab's own fixed name, the same in both languages; it also names the window.
 const windowTitle = 'Corvane ChatBot';

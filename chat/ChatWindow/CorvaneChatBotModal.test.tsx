@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CurrentUser } from '../backend/contract';
-import { renderWithStore } from '../directory/testing/renderWithStore';
-import { createConversation, initializeChat, streamChatCompletion, type StreamCallbacks } from './chatClient';
+import type { CurrentUser } from '../../backend/contract';
+import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { createConversation, initializeChat } from '../client/conversations';
+import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { CorvaneChatBotModal } from './CorvaneChatBotModal';
 
-jest.mock('./chatClient', () => ({
-  initializeChat: jest.fn(),
-  createConversation: jest.fn(),
-  streamChatCompletion: jest.fn(),
-  downloadRefFile: jest.fn(),
-}));
+jest.mock('../client/conversations', () => ({ initializeChat: jest.fn(), createConversation: jest.fn() }));
+jest.mock('../client/stream', () => ({ streamChatCompletion: jest.fn() }));
+jest.mock('../client/documents', () => ({ downloadRefFile: jest.fn() }));
 
 const initialize = initializeChat as jest.Mock;
 const create = createConversation as jest.Mock;

@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../backend/contract';
+import type { CurrentUser } from '../../backend/contract';
 
 type NameFields = Partial<Pick<CurrentUser, 'firstNameEnglish' | 'firstNameHebrew' | 'lastNameEnglish' | 'lastNameHebrew' | 'nickNameHebrew'>>;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderWithStore } from '../directory/testing/renderWithStore';
-import i18n from '../i18n';
-import { showAlert } from '../platform/alert';
-import { opener } from '../platform/linking';
-import { downloadRefFile } from './chatClient';
+import { renderWithStore } from '../../directory/testing/renderWithStore';
+import i18n from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { opener } from '../../platform/linking';
+import { downloadRefFile } from '../client/documents';
 import { ChatMessageText } from './ChatMessageText';
 
-jest.mock('./chatClient', () => ({ downloadRefFile: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/linking', () => ({ opener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) } }));
+jest.mock('../client/documents', () => ({ downloadRefFile: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/linking', () => ({ opener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) } }));
 
 const download = downloadRefFile as jest.Mock;
 const answer = [

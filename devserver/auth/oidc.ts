@@ -1,8 +1,8 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import IdentityProvider, { type Account, type Configuration, type JWK, type KoaContextWithOIDC } from 'oidc-provider';
-import type { Directory } from './data/directory';
-import type { Employee } from './data/types';
-import type { SwitchBoard } from './switches';
+import type { Directory } from '../data/directory';
+import type { Employee } from '../data/types';
+import type { SwitchBoard } from '../switches';
 
 export interface IdentityOptions {
   /** Public origin of this server, e.g. https://localhost:8080 */

@@ -1,8 +1,8 @@
 import type { NextFunction, Request, Response } from 'express';
 import type IdentityProvider from 'oidc-provider';
-import type { Directory } from './data/directory';
-import type { Employee } from './data/types';
-import type { SwitchBoard } from './switches';
+import type { Directory } from '../data/directory';
+import type { Employee } from '../data/types';
+import type { SwitchBoard } from '../switches';
 
 export interface CallerLocals {
   caller: Employee;

@@ -1,0 +1,78 @@
+import { fetch } from 'expo/fetch';
+
+import { logError } from '../../common/log';
+import { ChatPaths } from './chatPaths';
+import type { ConversationId } from './conversations';
+import { StreamLineParser } from './streamParser';
+import { authHeaders, chatUrl } from './token';
+
+export interface StreamCallbacks {
+  onChunk?: (piece: string) => void;
+  onDone?: () => void;
+  onError?: (error: Error) => void;
+  signal?: AbortSignal;
+}
+
+/**
+ * Runs the caller's handling of a piece or of the end. A fault there is the app's own, not the
+ * connection's: it is logged as such and the stream goes on, instead of ending as "Network error".
+ */
+function callerStep(step: 'piece' | 'end', run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logError(`CorvaneChat stream ${step} handling error:`, error);
+  }
+}
+
+/** Streams one answer; never rejects. Cancelling through `signal` ends it silently. */
+export async function streamChatCompletion(
+  conversationId: ConversationId,
+  question: string,
+  { onChunk, onDone, onError, signal }: StreamCallbacks = {},
+): Promise<void> {
+  let headers: Record<string, string>;
+  try {
+    headers = await authHeaders();
+  } catch (error) {
+    if (!signal?.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
+    return;
+  }
+  if (signal?.aborted) return;
+  const parser = new StreamLineParser(
+    (piece) => {
+      if (!signal?.aborted) callerStep('piece', () => onChunk?.(piece));
+    },
+    () => {
+      if (!signal?.aborted) callerStep('end', () => onDone?.());
+    },
+  );
+  try {
+    const response = await fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
+      method: 'POST',
+      headers: { ...headers, Accept: 'text/event-stream' },
+      body: JSON.stringify({ message: { type: 'text', value: question } }),
+      signal,
+    });
+    const reader = response.body?.getReader();
+    if (reader) {
+      const decoder = new TextDecoder('utf-8');
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (signal?.aborted) return;
+        if (done) break;
+        parser.push(decoder.decode(value, { stream: true }));
+        if (parser.isFinished) {
+          // Nothing after the end is read; let the connection go.
+          void reader.cancel().catch(() => undefined);
+          return;
+        }
+      }
+      parser.push(decoder.decode());
+    }
+    parser.end();
+  } catch {
+    if (signal?.aborted || parser.isFinished) return;
+    onError?.(new Error('Network error'));
+  }
+}
