@@ -5,7 +5,7 @@ import { apiClient, apiUrl } from './client';
 import { Paths, type AddUserDeviceBody, type CurrentUser, type VersionRecord } from './contract';
 import { encodePathSegment } from './encodePathSegment';
 import { rejectWithFailure } from './operationFailure';
-import { operationError, type OperationStatus } from './operationStatus';
+import { markFailed, markLoading, markSucceeded, type OperationStatus } from './operationStatus';
 
 export interface AuthState {
   currentUser: CurrentUser | null;
@@ -89,37 +89,30 @@ const authSlice = createSlice({
   extraReducers: (builder) => {
     for (const thunk of [fetchUserProfile, addUserDevice, getLatestVersion]) {
       builder.addCase(thunk.pending, (state) => {
-        state.status = 'loading';
-        state.error = null;
+        markLoading(state);
       });
     }
     builder
       .addCase(fetchUserProfile.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.currentUser = action.payload;
       })
       .addCase(fetchUserProfile.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         state.currentUser = null;
       })
       .addCase(addUserDevice.fulfilled, (state) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
       })
       .addCase(addUserDevice.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       })
       .addCase(getLatestVersion.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.dbVersionObject = action.payload;
       })
       .addCase(getLatestVersion.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       });
   },
 });

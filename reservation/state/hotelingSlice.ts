@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import { operationError } from '../../backend/operationStatus';
+import { markFailed, markLoading, markSucceeded } from '../../backend/operationStatus';
 import {
   isOutdated,
   recordChange,
@@ -109,14 +109,12 @@ const hotelingSlice = createSlice({
       fetchReservationsCheckin,
     ]) {
       builder.addCase(thunk.pending, (state) => {
-        state.status = 'loading';
-        state.error = null;
+        markLoading(state);
       });
     }
     for (const thunk of [createReservation, deleteReservation, editHours, fetchReservationsCheckin]) {
       builder.addCase(thunk.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       });
     }
     builder
@@ -134,21 +132,18 @@ const hotelingSlice = createSlice({
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         state.searchResults = [];
         // Every spinner of a search ends with its failure; the screens offer to try again.
         clearSearchFlags(state);
       })
       .addCase(fetchDataByToday.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         clearSearchFlags(state);
       })
       .addCase(createReservation.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const outcome = action.payload;
         if (outcome.kind === 'overlap') {
           state.pendingOverlap = outcome.pendingOverlap;
@@ -162,8 +157,7 @@ const hotelingSlice = createSlice({
         markDay(state, outcome.reservation.reservationDay ?? action.meta.arg.reservationDay, true);
       })
       .addCase(deleteReservation.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const { reservationID } = action.meta.arg;
         state.userReservations = state.userReservations.filter((reservation) => reservation.id !== reservationID);
         recordChange(state, { kind: 'deleted', id: reservationID });
@@ -179,8 +173,7 @@ const hotelingSlice = createSlice({
         }
       })
       .addCase(editHours.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const { reservationID } = action.meta.arg;
         const changed = state.userReservations.find((reservation) => reservation.id === reservationID);
         if (changed) {
@@ -190,8 +183,7 @@ const hotelingSlice = createSlice({
         recordChange(state, { kind: 'edited', id: reservationID, ...action.payload });
       })
       .addCase(fetchReservationsCheckin.fulfilled, (state) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         for (const reservation of state.userReservations) reservation.isCheckIn = true;
         recordChange(state, { kind: 'checkedIn', day: state.userReservations[0]?.reservationDay ?? state.selectedDateData?.normalDate ?? null });
       })
