@@ -15,8 +15,9 @@ import {
   fetchReservationsCheckin,
   initialHotelingState,
 } from './hotelingSlice';
+import { isOutdated, recordChange, startSearch, takeChangesDuringSearch, withLaterChanges, type SearchFreshness } from './freshness';
 
-// The freshness rules (`freshness.ts`) as the store applies them.
+// The freshness rules (`freshness.ts`), alone and as the store applies them.
 
 jest.mock('../../common/log');
 
@@ -156,5 +157,44 @@ describe('searches whose answers cross', () => {
     expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'today', args: searchArgs });
     await store.dispatch(fetchDataByValues({ ...searchArgs, searchAnother: true }));
     expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'values', args: { ...searchArgs, searchAnother: true } });
+  });
+});
+
+describe('the rules alone', () => {
+  const fresh = (): SearchFreshness => ({ changesDuringSearch: {}, latestSearchId: null });
+
+  test('a change is kept for every search on its way, and given up with its answer', () => {
+    const state = fresh();
+    startSearch(state, 'a');
+    startSearch(state, 'b');
+    recordChange(state, { kind: 'deleted', id: 4 });
+    expect(takeChangesDuringSearch(state, 'a')).toEqual([{ kind: 'deleted', id: 4 }]);
+    expect(state.changesDuringSearch).toEqual({ b: [{ kind: 'deleted', id: 4 }] });
+    expect(takeChangesDuringSearch(state, 'a')).toEqual([]);
+  });
+
+  test('only the search asked last is current; an outdated one is forgotten', () => {
+    const state = fresh();
+    startSearch(state, 'a');
+    startSearch(state, 'b');
+    expect(isOutdated(state, 'b')).toBe(false);
+    expect(isOutdated(state, 'a')).toBe(true);
+    expect(Object.keys(state.changesDuringSearch)).toEqual(['b']);
+  });
+
+  test('a change made without a search on its way is kept for none', () => {
+    const state = fresh();
+    recordChange(state, { kind: 'checkedIn', day: today });
+    expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test('the changes are laid over the answer in the order they were made', () => {
+    const held = reservation(4, later);
+    const changes = [
+      { kind: 'edited', id: 4, reservationFromHour: '10:00', reservationToHour: '11:00' },
+      { kind: 'deleted', id: 4 },
+    ] as const;
+    expect(withLaterChanges([held], [...changes], later)).toEqual([]);
+    expect(withLaterChanges([held], [changes[0]], later)).toEqual([{ ...held, reservationFromHour: '10:00', reservationToHour: '11:00' }]);
   });
 });
