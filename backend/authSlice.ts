@@ -1,11 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logError } from '../common/log';
 import { pickProfileFields } from '../common/pickProfileFields';
-import { apiClient, apiUrl, failureMessage } from './client';
+import { apiClient, apiUrl } from './client';
 import { Paths, type AddUserDeviceBody, type CurrentUser, type VersionRecord } from './contract';
 import { encodePathSegment } from './encodePathSegment';
-import { operationError, type OperationStatus } from './operationStatus';
+import { rejectWithFailure } from './operationFailure';
+import { markFailed, markLoading, markSucceeded, type OperationStatus } from './operationStatus';
 
 export interface AuthState {
   currentUser: CurrentUser | null;
@@ -47,9 +47,7 @@ export const fetchUserProfile = createAsyncThunk<CurrentUser, string, { rejectVa
       const answer = await apiClient.get<unknown>(apiUrl(Paths.profileByEmail + encodePathSegment(email)));
       return toCurrentUser(answer.data);
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error fetch user profile:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error fetch user profile:');
     }
   },
 );
@@ -60,9 +58,7 @@ export const addUserDevice = createAsyncThunk<void, AddUserDeviceBody, { rejectV
     try {
       await apiClient.post(apiUrl(Paths.addUserDevice), body);
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error enter user device data:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error enter user device data:');
     }
   },
 );
@@ -74,9 +70,7 @@ export const getLatestVersion = createAsyncThunk<VersionRecord[], void, { reject
       const answer = await apiClient.get<VersionRecord[]>(apiUrl(Paths.latestVersion));
       return answer.data;
     } catch (error) {
-      const message = failureMessage(error);
-      logError(message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error);
     }
   },
 );
@@ -95,37 +89,30 @@ const authSlice = createSlice({
   extraReducers: (builder) => {
     for (const thunk of [fetchUserProfile, addUserDevice, getLatestVersion]) {
       builder.addCase(thunk.pending, (state) => {
-        state.status = 'loading';
-        state.error = null;
+        markLoading(state);
       });
     }
     builder
       .addCase(fetchUserProfile.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.currentUser = action.payload;
       })
       .addCase(fetchUserProfile.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         state.currentUser = null;
       })
       .addCase(addUserDevice.fulfilled, (state) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
       })
       .addCase(addUserDevice.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       })
       .addCase(getLatestVersion.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.dbVersionObject = action.payload;
       })
       .addCase(getLatestVersion.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       });
   },
 });

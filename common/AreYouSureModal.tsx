@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from './Modal';
 
+import { dialogStyles } from './dialogStyles';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
 
@@ -22,9 +23,9 @@ export function AreYouSureModal({ isVisible, title, subTitle, onClose, onSave }:
   const yes = t('are-you-sure-modal.yes');
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
-      <View style={styles.layer} testID="areYouSureModal">
+      <View style={dialogStyles.centredBackdrop} testID="areYouSureModal">
         <View style={styles.box}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={dialogStyles.title}>{title}</Text>
           <Text style={styles.subTitle}>{subTitle}</Text>
           <View style={styles.buttons}>
             <Pressable
@@ -51,9 +52,7 @@ export function AreYouSureModal({ isVisible, title, subTitle, onClose, onSave }:
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
   box: { width: '90%', backgroundColor: GlobalStyles.colors.white, borderRadius: 12, paddingVertical: 24, paddingHorizontal: 20 },
-  title: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
   subTitle: { fontSize: getFontSize(16), textAlign: 'center', color: GlobalStyles.colors.black, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 12 },
   button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center', borderWidth: 1 },

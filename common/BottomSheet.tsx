@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from './Modal';
 
 import { WarningTriangleIcon } from '../assets/drawings/ReservationIcons';
+import { dialogStyles } from './dialogStyles';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
 import { rowDirection, textAlignment } from '../i18n/mirroring';
@@ -20,7 +21,7 @@ interface BottomSheetProps {
 export function BottomSheet({ visible, title, language, onRequestClose, testID, children }: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={title}>
-      <View style={sheetStyles.backdrop}>
+      <View style={dialogStyles.sheetBackdrop}>
         <View style={sheetStyles.sheet} accessibilityViewIsModal testID={testID}>
           <View style={sheetStyles.grabber} />
           <Text style={[sheetStyles.title, { textAlign: textAlignment(language) }]} accessibilityRole="header" testID={`${testID}-title`}>
@@ -48,22 +49,22 @@ export function SheetButtons({ language, cancelLabel, confirmLabel, confirmEnabl
   return (
     <View style={[sheetStyles.buttons, { flexDirection: rowDirection(language) }]}>
       <Pressable
-        style={[sheetStyles.button, sheetStyles.secondary]}
+        style={[sheetStyles.button, dialogStyles.secondaryButton]}
         onPress={onCancel}
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         testID={`${testIDPrefix}Cancel`}>
-        <Text style={sheetStyles.secondaryText}>{cancelLabel}</Text>
+        <Text style={dialogStyles.secondaryText}>{cancelLabel}</Text>
       </Pressable>
       <Pressable
-        style={[sheetStyles.button, confirmEnabled ? sheetStyles.primary : sheetStyles.disabled]}
+        style={[sheetStyles.button, confirmEnabled ? dialogStyles.primaryButton : dialogStyles.disabledButton]}
         onPress={onConfirm}
         disabled={!confirmEnabled}
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
         accessibilityState={{ disabled: !confirmEnabled }}
         testID={`${testIDPrefix}Save`}>
-        <Text style={[sheetStyles.primaryText, !confirmEnabled && sheetStyles.disabledText]}>{confirmLabel}</Text>
+        <Text style={[dialogStyles.primaryText, !confirmEnabled && dialogStyles.disabledText]}>{confirmLabel}</Text>
       </Pressable>
     </View>
   );
@@ -83,7 +84,6 @@ export function AlertLine({ text, testID }: { text: string; testID: string }) {
 const alertTextRed = '#CF3A3A';
 
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: GlobalStyles.colors.white,
     borderTopLeftRadius: 20,
@@ -98,12 +98,6 @@ export const sheetStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: GlobalStyles.colors.selectLine },
   buttons: { justifyContent: 'center', gap: 12, marginTop: 18 },
   button: { flex: 1, maxWidth: 170, paddingVertical: 13, borderRadius: 8, alignItems: 'center' },
-  secondary: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
-  primary: { backgroundColor: GlobalStyles.colors.modalButton },
-  disabled: { backgroundColor: GlobalStyles.colors.disabledButton },
-  secondaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
-  primaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
-  disabledText: { color: '#595959' },
   alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
   alertText: { fontSize: getFontSize(14), color: alertTextRed, textAlign: 'center' },
 });

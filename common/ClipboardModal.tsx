@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { dimColor } from './dialogStyles';
 import { GlobalStyles } from './GlobalStyles';
 import { getFontSize } from './getFontSize';
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: dimColor,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 24,

@@ -5,6 +5,7 @@ import { Modal } from './Modal';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { computeDropdownPosition, type DropdownPosition } from './dropdownPosition';
 import { fixedLabel } from './fixedLabels';
+import { dimColor } from './dialogStyles';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
 
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   area: { padding: 10, backgroundColor: GlobalStyles.colors.transparent },
   placeholder: { color: GlobalStyles.colors.white, fontSize: getFontSize(14) },
   layer: { flex: 1 },
-  outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: dimColor },
   list: { position: 'absolute', backgroundColor: GlobalStyles.colors.white, borderRadius: 8, paddingVertical: 4 },
   inlineFrame: { position: 'relative', zIndex: 1 },
   inlineList: {

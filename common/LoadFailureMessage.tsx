@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp } from '../platform/restart';
+import { dialogStyles } from './dialogStyles';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
 import { Modal } from './Modal';
@@ -40,7 +41,7 @@ export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) 
   if (!onDismiss) return <View style={styles.screen}>{card}</View>;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onDismiss} accessibilityLabel={t('load-error.title')}>
-      <View style={styles.backdrop}>
+      <View style={[dialogStyles.centredBackdrop, styles.backdrop]}>
         {card}
       </View>
     </Modal>
@@ -53,10 +54,10 @@ function MessageButton({ label, onPress, isPrimary = false, testID }: { label: s
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, isPrimary ? styles.primary : styles.secondary]}
+      style={[styles.button, isPrimary ? dialogStyles.primaryButton : dialogStyles.secondaryButton]}
       testID={testID}
     >
-      <Text style={isPrimary ? styles.primaryText : styles.secondaryText}>{label}</Text>
+      <Text style={isPrimary ? dialogStyles.primaryText : dialogStyles.secondaryText}>{label}</Text>
     </Pressable>
   );
 }
@@ -69,13 +70,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: GlobalStyles.colors.fieldColor,
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  backdrop: { padding: 24 },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -90,8 +85,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 6 },
   buttonsReversed: { flexDirection: 'row-reverse' },
   button: { minHeight: 44, paddingHorizontal: 18, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: GlobalStyles.colors.modalButton },
-  secondary: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
-  primaryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(14), fontWeight: '600' },
-  secondaryText: { color: GlobalStyles.colors.black, fontSize: getFontSize(14), fontWeight: '600' },
 });

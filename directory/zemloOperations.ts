@@ -1,9 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { apiClient, apiUrl, failureMessage } from '../backend/client';
+import { apiClient, apiUrl } from '../backend/client';
 import { Paths } from '../backend/contract';
 import { encodePathSegment } from '../backend/encodePathSegment';
-import { log, logError } from '../common/log';
+import { rejectWithFailure } from '../backend/operationFailure';
+import { log } from '../common/log';
 import { toEmployeeProfile } from './toEmployeeProfile';
 import type {
   DivisionRecord,
@@ -38,9 +39,7 @@ export const fetchDivisions = createAsyncThunk<DivisionRecord[], void, Rejection
       const answer = await apiClient.get<unknown>(apiUrl(Paths.divisions));
       return listOf<DivisionRecord>(answer.data, 'divisions');
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error fetching divisions:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error fetching divisions:');
     }
   },
 );
@@ -52,9 +51,7 @@ export const searchEmployees = createAsyncThunk<EmployeeSummary[], SearchEmploye
       const answer = await apiClient.post<unknown>(apiUrl(Paths.searchEmployees), searchBody(args));
       return listOf<EmployeeSummary>(answer.data, 'search');
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error searching employees:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error searching employees:');
     }
   },
 );
@@ -68,9 +65,7 @@ export const fetchEmployeeProfile = createAsyncThunk<EmployeeProfile, Identifier
       const answer = await apiClient.get<unknown>(apiUrl(path));
       return toEmployeeProfile(answer.data);
     } catch (error) {
-      const message = failureMessage(error);
-      logError(message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error);
     }
   },
 );
@@ -82,9 +77,7 @@ export const fetchAllUsers = createAsyncThunk<unknown[], void, Rejection>(
       const answer = await apiClient.get<unknown>(apiUrl(Paths.allUsers));
       return listOf<unknown>(answer.data, 'all users');
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error fetching all users:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error fetching all users:');
     }
   },
 );
@@ -98,9 +91,7 @@ export const updateInstagramName = createAsyncThunk<UpdateInstagramNameAnswer, U
       log('Instagram name updated:', answer.data?.updatedRowsCount);
       return answer.data;
     } catch (error) {
-      const message = failureMessage(error);
-      logError(message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error);
     }
   },
 );

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { operationError, type OperationStatus } from '../backend/operationStatus';
+import { markFailed, markLoading, markSucceeded, type OperationStatus } from '../backend/operationStatus';
 import {
   fetchAllUsers,
   fetchDivisions,
@@ -64,47 +64,39 @@ const zemloSlice = createSlice({
   extraReducers: (builder) => {
     for (const thunk of [fetchDivisions, searchEmployees, fetchEmployeeProfile, updateInstagramName]) {
       builder.addCase(thunk.pending, (state) => {
-        state.status = 'loading';
-        state.error = null;
+        markLoading(state);
       });
     }
     builder
       .addCase(fetchDivisions.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.divisions = action.payload;
       })
       .addCase(fetchDivisions.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       })
       .addCase(searchEmployees.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         // Decided by the page held now, not the one the request carried.
         if (state.page === 1) state.employees = action.payload;
         else state.employees.push(...action.payload);
       })
       .addCase(searchEmployees.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       })
       .addCase(fetchEmployeeProfile.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         state.showEmployeeProfile = action.payload;
       })
       .addCase(fetchEmployeeProfile.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         state.showEmployeeProfile = null;
       })
       .addCase(fetchAllUsers.fulfilled, (state, action) => {
         state.allUsers = action.payload;
       })
       .addCase(updateInstagramName.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const { userID, instagramName } = action.meta.arg;
         const shown = state.showEmployeeProfile;
         if ((action.payload?.updatedRowsCount ?? 0) > 0 && shown && shown.userID === userID) {
@@ -112,8 +104,7 @@ const zemloSlice = createSlice({
         }
       })
       .addCase(updateInstagramName.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       });
   },
 });

@@ -100,20 +100,6 @@ export function MailIcon(props: TintedDrawingProps) {
   );
 }
 
-export function InstagramIcon(props: TintedDrawingProps) {
-  return (
-    <LineDrawing {...props}>
-      {(c) => (
-        <>
-          <Rect x={3.5} y={3.5} width={17} height={17} rx={5} stroke={c} {...line} />
-          <Circle cx={12} cy={12} r={4} stroke={c} {...line} />
-          <Path d="M17 7 h.01" stroke={c} {...line} strokeWidth={2.6} />
-        </>
-      )}
-    </LineDrawing>
-  );
-}
-
 export function EditPencilIcon(props: TintedDrawingProps) {
   return (
     <LineDrawing {...props}>

@@ -73,11 +73,3 @@ export function TwoScreensIcon({ color = '#000000', ...props }: TintedDrawingPro
   );
 }
 
-export function ClockIcon({ color = '#FFFFFF', ...props }: TintedDrawingProps) {
-  return (
-    <Drawing {...props}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...line} />
-      <Path d="M12 7 V12 L15.5 14" stroke={color} {...line} />
-    </Drawing>
-  );
-}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Modal } from '../../common/Modal';
 
 import { useAppDispatch } from '../../common/storeHooks';
+import { dialogStyles } from '../../common/dialogStyles';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { rowDirection } from '../../i18n/mirroring';
@@ -33,9 +34,9 @@ export default function InstagramModal({ isVisible, value, userID, onClose }: In
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={t('instagram-modal.title')}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.centredBackdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={dialogStyles.title} accessibilityRole="header">
             {t('instagram-modal.title')}
           </Text>
           <Text style={styles.subTitle}>{t('instagram-modal.subTitle')}</Text>
@@ -55,17 +56,17 @@ export default function InstagramModal({ isVisible, value, userID, onClose }: In
               accessibilityRole="button"
               accessibilityLabel={t('instagram-modal.cancel')}
               testID="instagramCancel">
-              <Text style={styles.cancelText}>{t('instagram-modal.cancel')}</Text>
+              <Text style={dialogStyles.secondaryText}>{t('instagram-modal.cancel')}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, unchanged ? styles.saveDisabled : styles.save]}
+              style={[styles.button, unchanged ? dialogStyles.disabledButton : dialogStyles.primaryButton]}
               onPress={save}
               disabled={unchanged}
               accessibilityRole="button"
               accessibilityLabel={t('instagram-modal.save')}
               accessibilityState={{ disabled: unchanged }}
               testID="instagramSave">
-              <Text style={[styles.saveText, unchanged && styles.disabledText]}>{t('instagram-modal.save')}</Text>
+              <Text style={[dialogStyles.primaryText, unchanged && styles.disabledText]}>{t('instagram-modal.save')}</Text>
             </Pressable>
           </View>
         </View>
@@ -75,9 +76,7 @@ export default function InstagramModal({ isVisible, value, userID, onClose }: In
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { width: '90%', backgroundColor: GlobalStyles.colors.white, borderRadius: 16, padding: 20, gap: 12 },
-  title: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
   subTitle: { fontSize: getFontSize(14), textAlign: 'center', color: GlobalStyles.colors.black },
   input: {
     height: 44,
@@ -91,9 +90,5 @@ const styles = StyleSheet.create({
   buttons: { justifyContent: 'center', gap: 12 },
   button: { minWidth: 110, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: GlobalStyles.colors.black },
-  save: { backgroundColor: GlobalStyles.colors.modalButton },
-  saveDisabled: { backgroundColor: GlobalStyles.colors.disabledButton },
-  cancelText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
-  saveText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
   disabledText: { color: GlobalStyles.colors.disabledText },
 });

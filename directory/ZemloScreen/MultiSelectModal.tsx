@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../common/Modal';
 
 import { CheckBoxIcon } from '../../assets/drawings/DirectoryIcons';
+import { dialogStyles } from '../../common/dialogStyles';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { rowDirection, textAlignment } from '../../i18n/mirroring';
@@ -64,7 +65,7 @@ export default function MultiSelectModal<T>({
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={t('multi-select-modal.title')}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.sheetBackdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.heading} accessibilityRole="header">
             {t('multi-select-modal.title')}
@@ -97,20 +98,20 @@ export default function MultiSelectModal<T>({
           </ScrollView>
           <View style={[styles.buttons, { flexDirection: rowDirection(language) }]}>
             <Pressable
-              style={[styles.button, styles.cancel]}
+              style={[styles.button, dialogStyles.secondaryButton]}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={t('multi-select-modal.cancel')}
               testID="multiSelectCancel">
-              <Text style={styles.cancelText}>{t('multi-select-modal.cancel')}</Text>
+              <Text style={dialogStyles.secondaryText}>{t('multi-select-modal.cancel')}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.done]}
+              style={[styles.button, dialogStyles.primaryButton]}
               onPress={done}
               accessibilityRole="button"
               accessibilityLabel={t('multi-select-modal.done')}
               testID="multiSelectDone">
-              <Text style={styles.doneText}>{t('multi-select-modal.done')}</Text>
+              <Text style={dialogStyles.primaryText}>{t('multi-select-modal.done')}</Text>
             </Pressable>
           </View>
         </View>
@@ -145,7 +146,6 @@ function Row({ label, checked, onPress, testID, last, language }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: GlobalStyles.colors.white,
     borderTopLeftRadius: 16,
@@ -163,8 +163,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   buttons: { justifyContent: 'center', gap: 12, marginTop: 16 },
   button: { minWidth: 120, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
-  done: { backgroundColor: GlobalStyles.colors.modalButton },
-  cancelText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
-  doneText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
 });

@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Camera, CameraView, type BarcodeScanningResult, type CameraMountError } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { CameraView } from 'expo-camera';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,19 +8,11 @@ import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { fixedLabel } from '../../common/fixedLabels';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { logError } from '../../common/log';
-import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { raisedTabButtonRise } from '../../common/raisedTabButton';
+import { useAppSelector } from '../../common/storeHooks';
 import { qrCamera } from '../../platform/qrCamera';
 import { CheckInModal } from './CheckInModal';
-import { checkInDialogs, submitCheckIn, type DialogAction } from './checkIn';
-import { CodeCollector, type CheckInDialog } from './checkInCodes';
-import type { HotelingNavigation } from '../navigationTypes';
-import { requestPanelHeaderFocus } from '../panel/panelHeaderFocus';
-
-/** Delay between stopping the camera and starting it again for a new scan. */
-const restartDelayMs = 150;
-
-type CameraState = 'starting' | 'ready' | 'denied' | 'noCamera';
+import { useCheckInScanner } from './useCheckInScanner';
 
 /** Makes the code reader ready before the screen opens; a failure is found again when it opens. */
 export async function prepareReaderAhead(): Promise<void> {
@@ -31,141 +21,12 @@ export async function prepareReaderAhead(): Promise<void> {
 
 /** Checks in by reading the QR code next to the reserved station. */
 export function ScanQRScreen() {
-  const navigation = useNavigation<HotelingNavigation>();
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.language.language);
-  const userID = useAppSelector((state) => state.auth.currentUser?.userID);
   const isHebrew = language === 'he';
+  const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleMountError, openSettings, act } = useCheckInScanner();
 
-  const [cameraState, setCameraState] = useState<CameraState>('starting');
-  const [isCameraActive, setIsCameraActive] = useState(true);
-  const [isScanning, setIsScanning] = useState(false);
-  const [dialog, setDialog] = useState<CheckInDialog | null>(null);
-
-  const userIDRef = useRef(userID);
-  useEffect(() => {
-    userIDRef.current = userID;
-  }, [userID]);
-  // Each reset starts a new round; an answer that belongs to an older round is dropped.
-  const roundRef = useRef(0);
-  const restartTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const submit = useCallback(
-    async (values: string[]) => {
-      const round = roundRef.current;
-      const outcome = await submitCheckIn(dispatch, userIDRef.current, values);
-      if (round !== roundRef.current) return;
-      if (outcome === 'checkedIn') {
-        requestPanelHeaderFocus();
-        navigation.popTo('HotelingSearch');
-      } else setDialog(outcome);
-    },
-    [dispatch, navigation],
-  );
-
-  const [collector] = useState(() => new CodeCollector());
-  useEffect(
-    () =>
-      collector.connect({
-        onScheduled: () => setIsScanning(true),
-        onSubmit: (values) => {
-          setIsScanning(false);
-          void submit(values);
-        },
-      }),
-    [collector, submit],
-  );
-
-  const reset = useCallback(() => {
-    roundRef.current += 1;
-    collector.reset();
-    setIsScanning(false);
-  }, [collector]);
-
-  const cancelRestart = useCallback(() => {
-    if (restartTimerRef.current !== null) clearTimeout(restartTimerRef.current);
-    restartTimerRef.current = null;
-  }, []);
-
-  const scanAgain = useCallback(() => {
-    setIsCameraActive(false);
-    reset();
-    cancelRestart();
-    restartTimerRef.current = setTimeout(() => {
-      restartTimerRef.current = null;
-      setIsCameraActive(true);
-    }, restartDelayMs);
-  }, [cancelRestart, reset]);
-
-  // Permission and the code reader are settled once per opening of the screen.
-  useEffect(() => {
-    let isCurrent = true;
-    void (async () => {
-      const [permission, canDecode] = await Promise.all([
-        Camera.requestCameraPermissionsAsync().catch(() => null),
-        qrCamera.prepareReader(),
-      ]);
-      if (!isCurrent) return;
-      const hasCamera = await qrCamera.hasCamera();
-      if (!isCurrent) return;
-      if (permission?.status !== 'granted') {
-        // A browser refuses the permission also when there is no camera at all.
-        setCameraState(hasCamera ? 'denied' : 'noCamera');
-        setIsCameraActive(false);
-        return;
-      }
-      if (!canDecode) logError('Camera error:', 'the QR code reader could not be loaded');
-      setCameraState(hasCamera && canDecode ? 'ready' : 'noCamera');
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setIsCameraActive(true);
-      reset();
-      return () => {
-        cancelRestart();
-        setIsCameraActive(false);
-        reset();
-      };
-    }, [cancelRestart, reset]),
-  );
-
-  const handleCodes = useCallback((result: BarcodeScanningResult) => {
-    collector.read([result], userIDRef.current);
-  }, [collector]);
-
-  const handleMountError = useCallback((error: CameraMountError) => {
-    logError('Camera error:', error.message);
-    const failure = qrCamera.startFailureOf(error);
-    if (failure) {
-      setCameraState(failure);
-      setIsCameraActive(false);
-    }
-  }, []);
-
-  const openSettings = useCallback(() => {
-    // A failure to open the settings is of no consequence here.
-    Promise.resolve()
-      .then(() => qrCamera.openAppSettings())
-      .catch(() => undefined);
-  }, []);
-
-  const act = useCallback(
-    (action: DialogAction) => {
-      setDialog(null);
-      if (action === 'home') navigation.popTo('HotelingSearch');
-      else scanAgain();
-    },
-    [navigation, scanAgain],
-  );
-
-  const shownDialog = dialog ? checkInDialogs[dialog] : null;
   const scanningText = t('scan-qr.scanning') || 'Scanning...';
 
   return (
@@ -232,7 +93,7 @@ export function ScanQRScreen() {
         ) : null}
       </View>
 
-      <View style={[styles.bottomBand, { paddingBottom: insets.bottom + raisedTabButton }]} testID="scanBottomBand">
+      <View style={[styles.bottomBand, { paddingBottom: insets.bottom + raisedTabButtonRise }]} testID="scanBottomBand">
         {isScanning ? (
           <Text style={styles.bottomText} testID="scanningText">
             {scanningText}
@@ -258,8 +119,6 @@ export function ScanQRScreen() {
 }
 
 const frameSize = 230;
-/** The chat tab's round button stands this far above the tab bar, over this screen's bottom. */
-const raisedTabButton = 34;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyles.colors.black },

@@ -23,7 +23,6 @@ import type { AvailableDay } from '../state/hotelingTypes';
 import { getIsraelDateFormatted } from '../time/israelTime';
 import { dayChoiceRange, selectedDayRange } from '../time/searchTimes';
 import { useFirstData } from './useFirstData';
-import { useOnStatusSucceeded } from '../search/useOnStatusSucceeded';
 import { useSearchSelectedDay } from '../search/useSearchSelectedDay';
 import { dayEntryLabel } from '../time/dayEntryLabel';
 import { getDayCode } from '../time/weekdays';
@@ -49,8 +48,6 @@ export function DaysList() {
     seededToday.current = true;
     dispatch(setTodayDate(firstEntry));
   }, [dispatch, firstEntry]);
-
-  useOnStatusSucceeded(() => dispatch(setIsLoadingByDayList(false)));
 
   const handleChangesetSelectedDateData = (entry: AvailableDay) => {
     if (userID === null) return;

@@ -5,6 +5,7 @@ import { Modal } from '../../common/Modal';
 import { useStore } from 'react-redux';
 
 import CloseIcon from '../../assets/drawings/CloseIcon';
+import { dialogStyles } from '../../common/dialogStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
@@ -125,7 +126,7 @@ export function OverlapConfirmModal() {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={handleCancel} accessibilityLabel={title}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.centredBackdrop}>
         <View style={styles.dialog} testID="overlapConfirmModal" accessibilityViewIsModal role="dialog" aria-label={title}>
           <Pressable
             onPress={handleCancel}
@@ -136,7 +137,7 @@ export function OverlapConfirmModal() {
             style={styles.close}>
             <CloseIcon width={22} height={22} color={GlobalStyles.colors.black} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[dialogStyles.title, styles.title]} accessibilityRole="header">
             {title}
           </Text>
           <Text style={styles.body} testID="overlapBody">
@@ -213,7 +214,7 @@ export function OverlapConfirmModal() {
               accessibilityRole="button"
               accessibilityLabel={cancelPrevious}
               testID="overlapCancelPrevious"
-              style={[styles.button, styles.primary]}>
+              style={[styles.button, dialogStyles.primaryButton]}>
               <Text style={styles.primaryText}>{cancelPrevious}</Text>
             </Pressable>
             {sameRange ? null : (
@@ -244,7 +245,6 @@ export function OverlapConfirmModal() {
 export default OverlapConfirmModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
   dialog: {
     width: '90%',
     maxWidth: 440,
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 4 },
-  title: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black, marginHorizontal: 28 },
+  title: { marginHorizontal: 28 },
   body: { fontSize: getFontSize(14), textAlign: 'center', color: GlobalStyles.colors.black, marginTop: 8 },
   timelineScroll: { marginTop: 14, flexGrow: 0, flexShrink: 1 },
   timelineContent: { paddingTop: 6 },
@@ -273,7 +273,6 @@ const styles = StyleSheet.create({
   existingText: { color: '#595959' },
   buttons: { marginTop: 16, gap: 10 },
   button: { minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  primary: { backgroundColor: GlobalStyles.colors.modalButton },
   secondary: { backgroundColor: GlobalStyles.colors.white, borderWidth: 1, borderColor: GlobalStyles.colors.modalButton },
   plain: { backgroundColor: GlobalStyles.colors.transparent },
   primaryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(15), fontWeight: '600' },

@@ -10,9 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { rowDirection } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { BottomSheet, SheetButtons } from '../../common/BottomSheet';
-import { setIsLoadingBySearchInputChange, setSelectedFloor } from '../state/hotelingSlice';
+import { setSelectedFloor } from '../state/hotelingSlice';
 import { sortFloors } from './searchInputRules';
-import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
 
 export interface FloorModalProps {
@@ -34,8 +33,6 @@ export function FloorModal({ isVisible, onClose, isAnotherSearch = false }: Floo
   // Mounted afresh at each opening (keyed by its opener): it starts from the stored floor, or
   // from a building's only floor. A new building's floors close it (see `SearchInput`).
   const [choice, setChoice] = useState<number | null>(() => selectedFloor?.floorID ?? (floors.length === 1 ? floors[0].floorID : null));
-
-  useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchInputChange(false)));
 
   const options = useMemo<(DropdownOption & { floorID: number })[]>(
     () => sortFloors(floors).map((floor) => ({ value: String(floor.floorID), label: String(floor.floorNumber), floorID: floor.floorID })),

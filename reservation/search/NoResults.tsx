@@ -6,11 +6,10 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import { setIsLoadingBySearchButtonPress, setStartsAt } from '../state/hotelingSlice';
+import { setStartsAt } from '../state/hotelingSlice';
 import { SearchFailure } from './SearchFailure';
 import { israelClockText } from '../time/searchTimes';
 import { useIsSelectedDayToday } from '../timeFields/useTimeFields';
-import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
 
 export interface NoResultsProps {
@@ -30,8 +29,6 @@ export function NoResults({ hideText = false }: NoResultsProps) {
   const isSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchInputChange);
   const isButtonSearching = useAppSelector((state) => state.hoteling.isLoadingBySearchButtonPress);
   const hasFailed = useAppSelector((state) => state.hoteling.status === 'failed');
-
-  useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchButtonPress(false)));
 
   const handelSearchForAvailableRooms = () => {
     let start = startsAt;

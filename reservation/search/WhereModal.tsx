@@ -10,10 +10,9 @@ import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { BottomSheet, SheetButtons } from '../../common/BottomSheet';
 import { buildingName } from '../time/buildingNames';
-import { setFloors, setIsLoadingBySearchInputChange, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
+import { setFloors, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
 import type { BuildingRecord } from '../state/hotelingTypes';
 import { buildingSaveSearch, mayBuildingWideSearch } from './searchInputRules';
-import { useOnStatusSucceeded } from './useOnStatusSucceeded';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
 
 export interface WhereModalProps {
@@ -34,8 +33,6 @@ export function WhereModal({ isVisible, onClose, isAnotherSearch = false }: Wher
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   // Mounted afresh at each opening (keyed by its opener): it starts from the stored building.
   const [chosen, setChosen] = useState<BuildingRecord | null>(selectedBuilding);
-
-  useOnStatusSucceeded(() => dispatch(setIsLoadingBySearchInputChange(false)));
 
   const toggleBuildingSelection = (building: BuildingRecord) => {
     setChosen((current) => (current?.buildingID === building.buildingID ? null : building));

@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { apiClient, apiUrl, failureMessage } from '../../backend/client';
+import { apiClient, apiUrl } from '../../backend/client';
 import { Paths } from '../../backend/contract';
-import { logError } from '../../common/log';
+import { rejectWithFailure } from '../../backend/operationFailure';
 import type { AppState } from '../../common/storeHooks';
 import { isObject, toReservations, toSearchPayload, type SearchPayload } from './hotelingAnswers';
 import { ownHolder, roomOfStation, withOwnStation } from './ownRoom';
@@ -75,9 +75,7 @@ export const fetchDataByToday = createAsyncThunk<SearchPayload, SearchArgs, Reje
       if (payload.days.length === 0) throw new Error('The search answer has no days');
       return payload;
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error searching employees:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error searching employees:');
     }
   },
 );
@@ -88,9 +86,7 @@ export const fetchDataByValues = createAsyncThunk<SearchPayload, SearchArgs, Rej
     try {
       return await search(valuesSearchBody(args));
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error searching employees:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error searching employees:');
     }
   },
 );
@@ -132,7 +128,7 @@ export const createReservation = createAsyncThunk<CreateReservationOutcome, Crea
       if (overlapping) {
         return { kind: 'overlap', pendingOverlap: { type: 'overlap', overlappingReservations: overlapping, pendingReservation: body } };
       }
-      return rejectWithValue(failureMessage(error));
+      return rejectWithFailure(rejectWithValue, error, false);
     }
     if (!reservation) return rejectWithValue('The reservation answer holds no reservation');
     // Made is made: a room the results cannot describe only leaves the sheet without it.
@@ -152,9 +148,7 @@ export const deleteReservation = createAsyncThunk<void, DeleteReservationArgs, R
     try {
       await apiClient.delete(apiUrl(Paths.deleteReservation), { data: { reservationID } });
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error Reservation not deleted:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error Reservation not deleted:');
     }
   },
 );
@@ -171,7 +165,7 @@ export const editHours = createAsyncThunk<EditHoursAnswer, EditHoursArgs, Reject
         reservationToHour: typeof data.reservationToHour === 'string' ? data.reservationToHour : newToHour,
       };
     } catch (error) {
-      return rejectWithValue(failureMessage(error));
+      return rejectWithFailure(rejectWithValue, error, false);
     }
   },
 );
@@ -182,9 +176,7 @@ export const fetchReservationsCheckin = createAsyncThunk<void, CheckinArgs, Reje
     try {
       await apiClient.post(apiUrl(Paths.checkin), { userID, barCodes });
     } catch (error) {
-      const message = failureMessage(error);
-      logError('Error Reservation not found:', message);
-      return rejectWithValue(message);
+      return rejectWithFailure(rejectWithValue, error, 'Error Reservation not found:');
     }
   },
 );

@@ -1,7 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
 import { createStore } from '../../app/store';
-import { apiClient } from '../../backend/client';
 import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
 import { logError } from '../../common/log';
 import {
@@ -27,58 +24,13 @@ import {
   setTodayDate,
   type HotelingState,
 } from './hotelingSlice';
-import type { CreateReservationArgs, SearchArgs } from './hotelingTypes';
-import { answer, deferred } from '../../directory/testing/fixtures';
 import { availableDay, reservation, resultBuilding, room } from '../testing/hotelingFixtures';
 import { signedIn } from '../testing/homeFixtures';
+import { backend, building, createArgs, later, loaded, searchAnswer, searchArgs, storeWith, today } from '../testing/hotelingStore';
 
 jest.mock('../../common/log');
 
 const base = 'https://localhost:8080';
-const today = '2026-03-02';
-const later = '2026-03-04';
-const building = { buildingID: 1, buildingEnglish: 'North', buildingNameHebrew: 'צפון', floors: [{ floorID: 103, floorNumber: 3 }] };
-
-function storeWith(hoteling: Partial<HotelingState> = {}) {
-  return createStore({ hoteling: { ...initialHotelingState, ...hoteling } });
-}
-
-/** An area as after the first data: two days, today selected. */
-function loaded(overrides: Partial<HotelingState> = {}): Partial<HotelingState> {
-  const days = [availableDay(today), availableDay(later)];
-  return { userAvailableDays: days, todayDate: today, selectedDateData: days[0], status: 'succeeded', ...overrides };
-}
-
-const searchArgs: SearchArgs = {
-  userID: 1001,
-  reservationDay: today,
-  reservationFromHour: '08:00',
-  reservationToHour: '18:00',
-  buildingID: 1,
-  floorID: 103,
-};
-
-const createArgs: CreateReservationArgs = {
-  userID: 1001,
-  stationID: 3011,
-  reservationFromHour: '09:00',
-  reservationToHour: '12:00',
-  reservationDay: later,
-  note: '',
-};
-
-const searchAnswer = (fields: Record<string, unknown> = {}) => ({
-  userAvailableDays: [availableDay(today), availableDay(later)],
-  searchFields: [{ building }],
-  searchResults: [resultBuilding()],
-  userReservations: [],
-  roomsData: [],
-  ...fields,
-});
-
-function backend(answer: FakeAnswer) {
-  return installFakeBackend(() => answer);
-}
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -463,6 +415,30 @@ describe('editHours and check-in', () => {
   });
 });
 
+describe('search spinners', () => {
+  const spinning = { isLoadingByDayList: true, isLoadingBySearchInputChange: true, isLoadingBySearchButtonPress: true };
+  const stopped = { isLoadingByDayList: false, isLoadingBySearchInputChange: false, isLoadingBySearchButtonPress: false };
+
+  test.each([
+    ['createReservation', (store: ReturnType<typeof storeWith>) => store.dispatch(createReservation({ ...createArgs, reservationDay: today }))],
+    ['deleteReservation', (store: ReturnType<typeof storeWith>) => store.dispatch(deleteReservation({ reservationID: 4 }))],
+    ['editHours', (store: ReturnType<typeof storeWith>) => store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }))],
+    ['fetchReservationsCheckin', (store: ReturnType<typeof storeWith>) => store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['ZEMLO-STATION:4'] }))],
+  ] as const)('a success of %s ends them all', async (_name, run) => {
+    backend({ status: 200, data: reservation(7, today) });
+    const store = storeWith(loaded({ userReservations: [reservation(4, today)], ...spinning }));
+    await run(store);
+    expect(store.getState().hoteling).toMatchObject({ status: 'succeeded', ...stopped });
+  });
+
+  test('a failure of an operation other than a search leaves them', async () => {
+    backend({ status: 500 });
+    const store = storeWith(loaded({ userReservations: [reservation(4, today)], ...spinning }));
+    await store.dispatch(deleteReservation({ reservationID: 4 }));
+    expect(store.getState().hoteling).toMatchObject({ status: 'failed', ...spinning });
+  });
+});
+
 describe('setters', () => {
   const day = availableDay(later);
   const toast = { message: 'Done', type: 'success' as const, visible: true };
@@ -484,139 +460,5 @@ describe('setters', () => {
     const store = storeWith();
     store.dispatch(action);
     expect(store.getState().hoteling).toEqual({ ...initialHotelingState, [field]: value });
-  });
-});
-
-describe('a search answer made before the employee\'s own change', () => {
-  const held = reservation(4, later);
-  const made = reservation(7, later);
-
-  /** Starts a search whose answer is held back, runs `change`, then lets the answer in. */
-  async function searchAround(change: (store: ReturnType<typeof storeWith>) => Promise<unknown>, staleReservations: unknown[], day = later) {
-    const late = deferred<AxiosResponse<unknown>>();
-    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise);
-    const store = storeWith(loaded({ userReservations: [held], selectedDateData: availableDay(later) }));
-    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: day }));
-    await change(store);
-    late.resolve(answer(searchAnswer({ userReservations: staleReservations })));
-    await search;
-    post.mockRestore();
-    return store.getState().hoteling;
-  }
-
-  test('does not hide a reservation made meanwhile', async () => {
-    const state = await searchAround(async (store) => {
-      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
-      await store.dispatch(createReservation(createArgs));
-    }, [held]);
-    expect(state.userReservations.map((r) => r.id)).toEqual([4, 7]);
-    expect(state.changesDuringSearch).toEqual({});
-  });
-
-  test('a reservation made meanwhile on another day than the searched one is not added', async () => {
-    const state = await searchAround(async (store) => {
-      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
-      await store.dispatch(createReservation(createArgs));
-    }, [], today);
-    expect(state.userReservations).toEqual([]);
-  });
-
-  test('does not bring back a reservation deleted meanwhile', async () => {
-    const state = await searchAround(async (store) => {
-      jest.spyOn(apiClient, 'delete').mockResolvedValueOnce(answer({}));
-      await store.dispatch(deleteReservation({ reservationID: 4 }));
-    }, [held]);
-    expect(state.userReservations).toEqual([]);
-  });
-
-  test('keeps hours changed meanwhile', async () => {
-    const state = await searchAround(async (store) => {
-      jest.spyOn(apiClient, 'put').mockResolvedValueOnce(answer({ reservationFromHour: '10:00:00', reservationToHour: '11:00:00' }));
-      await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
-    }, [held]);
-    expect(state.userReservations.map((r) => [r.reservationFromHour, r.reservationToHour])).toEqual([['10:00:00', '11:00:00']]);
-  });
-
-  test('keeps a check-in made meanwhile on the searched day, not on another', async () => {
-    const checkIn = async (store: ReturnType<typeof storeWith>) => {
-      jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer({}));
-      await store.dispatch(fetchReservationsCheckin({ userID: 1001, barCodes: ['ZEMLO-STATION:4'] }));
-    };
-    expect((await searchAround(checkIn, [held])).userReservations.map((r) => r.isCheckIn)).toEqual([true]);
-    expect((await searchAround(checkIn, [reservation(8, today)], today)).userReservations.map((r) => r.isCheckIn)).toEqual([false]);
-  });
-
-  test('keeps the room of a reservation made meanwhile, with the employee in it', async () => {
-    const late = deferred<AxiosResponse<unknown>>();
-    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(made, 201));
-    const store = createStore({ auth: signedIn, hoteling: { ...initialHotelingState, ...loaded({ searchResults: [resultBuilding()] }) } });
-    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
-    await store.dispatch(createReservation(createArgs));
-    // The answer was made before: the room is there, its station still free.
-    late.resolve(answer(searchAnswer({ userReservations: [held], roomsData: [room(301)] })));
-    await search;
-    post.mockRestore();
-    const [shown] = store.getState().hoteling.userRoomsData;
-    expect(shown.Stations.find((station) => station.stationID === createArgs.stationID)).toMatchObject({ reserved: true, fullEnglishName: 'Noa Levi' });
-  });
-
-  test('a search started after the change decides alone', async () => {
-    jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201)).mockResolvedValueOnce(answer(searchAnswer({ userReservations: [held] })));
-    const store = storeWith(loaded({ userReservations: [held] }));
-    await store.dispatch(createReservation(createArgs));
-    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
-    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([4]);
-  });
-});
-
-describe('searches whose answers cross', () => {
-  const dayA = today;
-  const dayB = later;
-  const roomsOf = (roomID: number) => searchAnswer({ searchResults: [resultBuilding([room(roomID)])], userReservations: [reservation(roomID, dayA)] });
-
-  test.each([
-    ['the earlier answer arrives last', ['B', 'A'], 'succeeded'],
-    // A's answer alone ends nothing: B is still on its way.
-    ['the earlier answer arrives first', ['A', 'B'], 'loading'],
-  ] as const)('only the latest search is shown when %s', async (_name, order, statusAfterFirst) => {
-    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
-    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
-    const store = storeWith(loaded({ isLoadingByDayList: true }));
-    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
-    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
-    const respond = { A: () => answers.A.resolve(answer(roomsOf(1))), B: () => answers.B.resolve(answer(searchAnswer({ searchResults: [resultBuilding([room(2)])] }))) };
-    respond[order[0]]();
-    await (order[0] === 'A' ? searchA : searchB);
-    expect(store.getState().hoteling.status).toBe(statusAfterFirst);
-    respond[order[1]]();
-    await Promise.all([searchA, searchB]);
-    const state = store.getState().hoteling;
-    expect(state.searchResults[0].Floors[0].Rooms.map((shown) => shown.roomID)).toEqual([2]);
-    expect(state.userReservations).toEqual([]);
-    expect(state.isLoadingByDayList).toBe(false);
-    expect(state.changesDuringSearch).toEqual({});
-  });
-
-  test('a failure of an earlier search does not hide the later answer', async () => {
-    const answers = { A: deferred<AxiosResponse<unknown>>(), B: deferred<AxiosResponse<unknown>>() };
-    jest.spyOn(apiClient, 'post').mockReturnValueOnce(answers.A.promise).mockReturnValueOnce(answers.B.promise);
-    const store = storeWith(loaded());
-    const searchA = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayA }));
-    const searchB = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: dayB }));
-    answers.B.resolve(answer(searchAnswer()));
-    await searchB;
-    answers.A.reject(new Error('Network Error'));
-    await searchA;
-    expect(store.getState().hoteling).toMatchObject({ status: 'succeeded', error: null });
-    expect(store.getState().hoteling.searchResults).toHaveLength(1);
-  });
-
-  test('the last search asked is kept to be asked again', async () => {
-    backend({ status: 500 });
-    const store = storeWith(loaded());
-    await store.dispatch(fetchDataByToday(searchArgs));
-    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'today', args: searchArgs });
-    await store.dispatch(fetchDataByValues({ ...searchArgs, searchAnother: true }));
-    expect(store.getState().hoteling.lastSearch).toEqual({ kind: 'values', args: { ...searchArgs, searchAnother: true } });
   });
 });

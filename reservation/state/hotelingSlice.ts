@@ -1,6 +1,14 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import { operationError, type OperationStatus } from '../../backend/operationStatus';
+import { markFailed, markLoading, markSucceeded } from '../../backend/operationStatus';
+import {
+  isOutdated,
+  recordChange,
+  roomsWithLaterChanges,
+  startSearch,
+  takeChangesDuringSearch,
+  withLaterChanges,
+} from './freshness';
 import type { SearchPayload } from './hotelingAnswers';
 import {
   createReservation,
@@ -10,147 +18,19 @@ import {
   fetchDataByValues,
   fetchReservationsCheckin,
 } from './hotelingOperations';
-import type {
-  AvailableDay,
-  BuildingOption,
-  BuildingRecord,
-  ClockText,
-  DayText,
-  FloorOption,
-  PendingOverlap,
-  Reservation,
-  ResultBuilding,
-  ResultRoom,
-  SearchArgs,
-  ToastState,
-} from './hotelingTypes';
-import { withHeldStations } from './ownRoom';
+import { defaultDayRange, initialHotelingState, type HotelingState } from './hotelingState';
+import type { AvailableDay, BuildingRecord, ClockText, DayText, FloorOption, ResultRoom, ToastState } from './hotelingTypes';
 
 export { createReservation, deleteReservation, editHours, fetchDataByToday, fetchDataByValues, fetchReservationsCheckin };
-
-export interface HotelingState {
-  buildings: BuildingOption[];
-  selectedBuilding: BuildingRecord | null;
-  floors: FloorOption[];
-  selectedFloor: FloorOption | null;
-  todayDate: DayText | null;
-  selectedDateData: AvailableDay | null;
-  selectedRoom: ResultRoom | null;
-  startsAt: ClockText | null;
-  endsAt: ClockText | null;
-  userAvailableDays: AvailableDay[] | null;
-  searchResults: ResultBuilding[];
-  userReservations: Reservation[];
-  userRoomsData: ResultRoom[];
-  pendingOverlap: PendingOverlap | null;
-  toast: ToastState;
-  status: OperationStatus;
-  error: string | null;
-  isLoadingByDayList: boolean;
-  isLoadingBySearchInputChange: boolean;
-  isLoadingBySearchButtonPress: boolean;
-  /**
-   * The employee's own changes that succeeded while each search was on its way,
-   * by the search's request id; its answer was made before them.
-   */
-  changesDuringSearch: Record<string, ReservationChange[]>;
-  /** The request id of the search asked last: only its answer is shown. */
-  latestSearchId: string | null;
-  /** The search asked last, to ask it again after a failure. */
-  lastSearch: LastSearch | null;
-}
-
-export interface LastSearch {
-  kind: 'today' | 'values';
-  args: SearchArgs;
-}
-
-export type ReservationChange =
-  | { kind: 'created'; reservation: Reservation; room: ResultRoom | null }
-  | { kind: 'deleted'; id: number }
-  | { kind: 'edited'; id: number; reservationFromHour: ClockText; reservationToHour: ClockText }
-  | { kind: 'checkedIn'; day: DayText | null };
-
-export const hiddenToast: ToastState = { message: '', type: '', visible: false };
-
-export const initialHotelingState: HotelingState = {
-  buildings: [],
-  selectedBuilding: null,
-  floors: [],
-  selectedFloor: null,
-  todayDate: null,
-  selectedDateData: null,
-  selectedRoom: null,
-  startsAt: null,
-  endsAt: null,
-  userAvailableDays: null,
-  searchResults: [],
-  userReservations: [],
-  userRoomsData: [],
-  pendingOverlap: null,
-  toast: hiddenToast,
-  status: 'idle',
-  error: null,
-  isLoadingByDayList: false,
-  isLoadingBySearchInputChange: false,
-  isLoadingBySearchButtonPress: false,
-  changesDuringSearch: {},
-  latestSearchId: null,
-  lastSearch: null,
-};
-
-/** The range a day other than today falls back to once nothing is held on it. */
-export const defaultDayRange = { startsAt: '08:00', endsAt: '18:00' } as const;
-
-/**
- * A search answer made before one of the employee's own changes would undo
- * it on screen (a new reservation shown as gone); the change is laid over it.
- */
-function withLaterChanges(answer: Reservation[], changes: ReservationChange[], searchedDay: DayText): Reservation[] {
-  let reservations = answer;
-  for (const change of changes) {
-    if (change.kind === 'created') {
-      const { reservation } = change;
-      const known = reservations.some((held) => held.id === reservation.id);
-      if (!known && reservation.reservationDay === searchedDay) reservations = [...reservations, reservation];
-    } else if (change.kind === 'deleted') {
-      reservations = reservations.filter((held) => held.id !== change.id);
-    } else if (change.kind === 'checkedIn') {
-      if (change.day === searchedDay) reservations = reservations.map((held) => ({ ...held, isCheckIn: true }));
-    } else {
-      reservations = reservations.map((held) =>
-        held.id === change.id
-          ? { ...held, reservationFromHour: change.reservationFromHour, reservationToHour: change.reservationToHour }
-          : held,
-      );
-    }
-  }
-  return reservations;
-}
-
-/** The rooms of the employee's reservations, with a station reserved in meanwhile shown as the employee's. */
-function roomsWithLaterChanges(answer: ResultRoom[], changes: ReservationChange[], searchedDay: DayText): ResultRoom[] {
-  let rooms = answer;
-  for (const change of changes) {
-    if (change.kind !== 'created' || !change.room || change.reservation.reservationDay !== searchedDay) continue;
-    const made = change.room;
-    if (!rooms.some((room) => room.roomID === made.roomID)) rooms = [...rooms, made];
-    else rooms = rooms.map((room) => (room.roomID === made.roomID ? withHeldStations(room, made) : room));
-  }
-  return rooms;
-}
-
-function recordChange(state: HotelingState, change: ReservationChange): void {
-  for (const changes of Object.values(state.changesDuringSearch)) changes.push(change);
-}
+export type { ReservationChange } from './freshness';
+export { defaultDayRange, hiddenToast, initialHotelingState, type HotelingState, type LastSearch } from './hotelingState';
 
 function applySearch(
   state: HotelingState,
   payload: SearchPayload,
   meta: { requestId: string; arg: { reservationDay: DayText } },
 ): void {
-  const changes = state.changesDuringSearch[meta.requestId] ?? [];
-  delete state.changesDuringSearch[meta.requestId];
+  const changes = takeChangesDuringSearch(state, meta.requestId);
   state.status = 'succeeded';
   state.buildings = payload.buildings;
   state.searchResults = payload.searchResults;
@@ -165,13 +45,6 @@ function clearSearchFlags(state: HotelingState): void {
   state.isLoadingByDayList = false;
   state.isLoadingBySearchInputChange = false;
   state.isLoadingBySearchButtonPress = false;
-}
-
-/** An answer to a search asked before the latest one is dropped: the latest request decides. */
-function isOutdated(state: HotelingState, requestId: string): boolean {
-  if (state.latestSearchId === requestId) return false;
-  delete state.changesDuringSearch[requestId];
-  return true;
 }
 
 /** Sets the mark of one day of the strip and selects that day; a day not in the list changes nothing. */
@@ -236,14 +109,12 @@ const hotelingSlice = createSlice({
       fetchReservationsCheckin,
     ]) {
       builder.addCase(thunk.pending, (state) => {
-        state.status = 'loading';
-        state.error = null;
+        markLoading(state);
       });
     }
     for (const thunk of [createReservation, deleteReservation, editHours, fetchReservationsCheckin]) {
       builder.addCase(thunk.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
       });
     }
     builder
@@ -261,21 +132,18 @@ const hotelingSlice = createSlice({
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         state.searchResults = [];
         // Every spinner of a search ends with its failure; the screens offer to try again.
         clearSearchFlags(state);
       })
       .addCase(fetchDataByToday.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        state.status = 'failed';
-        state.error = operationError(action);
+        markFailed(state, action);
         clearSearchFlags(state);
       })
       .addCase(createReservation.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const outcome = action.payload;
         if (outcome.kind === 'overlap') {
           state.pendingOverlap = outcome.pendingOverlap;
@@ -289,8 +157,7 @@ const hotelingSlice = createSlice({
         markDay(state, outcome.reservation.reservationDay ?? action.meta.arg.reservationDay, true);
       })
       .addCase(deleteReservation.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const { reservationID } = action.meta.arg;
         state.userReservations = state.userReservations.filter((reservation) => reservation.id !== reservationID);
         recordChange(state, { kind: 'deleted', id: reservationID });
@@ -306,8 +173,7 @@ const hotelingSlice = createSlice({
         }
       })
       .addCase(editHours.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         const { reservationID } = action.meta.arg;
         const changed = state.userReservations.find((reservation) => reservation.id === reservationID);
         if (changed) {
@@ -317,20 +183,23 @@ const hotelingSlice = createSlice({
         recordChange(state, { kind: 'edited', id: reservationID, ...action.payload });
       })
       .addCase(fetchReservationsCheckin.fulfilled, (state) => {
-        state.status = 'succeeded';
-        state.error = null;
+        markSucceeded(state);
         for (const reservation of state.userReservations) reservation.isCheckIn = true;
         recordChange(state, { kind: 'checkedIn', day: state.userReservations[0]?.reservationDay ?? state.selectedDateData?.normalDate ?? null });
       })
       // Matchers run besides the cases above.
       .addMatcher(isAnyOf(fetchDataByToday.pending, fetchDataByValues.pending), (state, action) => {
-        state.changesDuringSearch[action.meta.requestId] = [];
-        state.latestSearchId = action.meta.requestId;
+        startSearch(state, action.meta.requestId);
         state.lastSearch = { kind: fetchDataByToday.pending.match(action) ? 'today' : 'values', args: action.meta.arg };
       })
       .addMatcher(isAnyOf(fetchDataByToday.rejected, fetchDataByValues.rejected), (state, action) => {
-        delete state.changesDuringSearch[action.meta.requestId];
-      });
+        takeChangesDuringSearch(state, action.meta.requestId);
+      })
+      // Any operation's success ends the spinners a search started, as a search's answer does.
+      .addMatcher(
+        isAnyOf(createReservation.fulfilled, deleteReservation.fulfilled, editHours.fulfilled, fetchReservationsCheckin.fulfilled),
+        clearSearchFlags,
+      );
   },
 });
 
