@@ -38,7 +38,8 @@ async function bundlePage() {
     jsx: 'automatic',
     minify: true,
     alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    // Our own browser files are the plain ones (X.ts beside X.native.ts); packages' are X.web.js.
+    resolveExtensions: ['.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
     loader: { '.js': 'jsx' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },

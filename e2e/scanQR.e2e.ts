@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { chunkFolder } from './support/chunks';
 import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
 import { checkinBodies, checkinPath, employeeID, holdToday, openScanner, seriousViolations } from './support/scan';
@@ -26,7 +27,7 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   // The panel offers a scan: the scan screen's code and the decoder load in the background, before the press.
   await expect
     .poll(() => loaded.filter((path) => cameraCode.test(path)).map(withoutHash), { timeout: 15_000 })
-    .toEqual(['/_expo/static/js/web/ScanQRScreen.js', '/zxing_reader.wasm']);
+    .toEqual([`${chunkFolder}ScanQRScreen.js`, '/zxing_reader.wasm']);
   await camera.showCode(scene.stations[0].qrCode);
   await openScanner(page, scene.held[0]);
 
@@ -41,7 +42,7 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(true);
   // Loaded once: the press fetched neither again.
   expect(loaded.filter((path) => cameraCode.test(path)).map(withoutHash)).toEqual([
-    '/_expo/static/js/web/ScanQRScreen.js',
+    `${chunkFolder}ScanQRScreen.js`,
     '/zxing_reader.wasm',
   ]);
   expect(outside).toEqual([]);

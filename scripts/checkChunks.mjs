@@ -6,22 +6,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const screens = [
-  { chunk: 'LoginScreen', marker: 'loginScreen' },
-  { chunk: 'searchScreens', marker: 'hotelingScreen' },
-  { chunk: 'searchScreens', marker: 'searchAnotherScreen' },
-  { chunk: 'searchScreens', marker: 'reservationCheck' },
-  { chunk: 'ScanQRScreen', marker: 'scanQRScreen' },
-  { chunk: 'FloorMapScreen', marker: 'floorMapScreen' },
-  { chunk: 'CorvaneChatBotModal', marker: 'questionRow' },
-];
+// The screens and their chunks: build/lazyChunks.js.
+import lazyChunks from '../build/lazyChunks.js';
+
+const { screens, staticPath } = lazyChunks;
 
 /** Problems found in the export at `dist`; none when every screen is where it belongs. */
 export function chunkProblems(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const dir = join(dist, staticPath);
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const problems = [];
-  for (const { chunk, marker } of screens) {
+  for (const { chunk, testID: marker } of screens) {
     const pattern = new RegExp(`testID:\\s*"${marker}"`);
     const holders = files.filter((name) => pattern.test(readFileSync(join(dir, name), 'utf8')));
     const own = holders.filter((name) => name.startsWith(`${chunk}-`));

@@ -9,6 +9,7 @@ export CHROMIUM_PATH
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== type-check"; npm run --silent typecheck
 echo "== unit tests"; npx jest --ci
+echo "== bundle split"; node --test build/tests/*.test.js
 # Israel-time helpers must not depend on the machine's own zone.
 for zone in America/New_York Pacific/Auckland; do
   echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation/time
@@ -28,7 +29,9 @@ done
 # fails here. The two exports run at once, each with its own output and bundler
 # cache so that neither reads what the other is writing.
 echo "== phone build: generated native projects"; node --import tsx --test plugins/tests/*.test.ts
-echo "== phone build: linked native libraries"; node --import tsx plugins/checkNativeLibraries.ts
+echo "== phone build: linked native libraries"
+node --import tsx --test scripts/nativeLibraries/tests/*.test.ts
+node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts
 # The config schema and React Native Directory checks ask Expo's servers: without a network the
 # first only warns and the second is off; every other check reads the project itself.
 echo "== phone build: expo-doctor"

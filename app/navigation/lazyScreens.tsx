@@ -2,7 +2,7 @@ import { lazyComponent } from '../../common/lazyComponent';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 
 // Each screen below is a chunk of its own, loaded on its first showing or
-// ahead of it (app/preloadScreens.ts). Import them only from here.
+// ahead of it (app/navigation/preloadScreens.ts; the preload's order is in build/lazyChunks.js). Import them only from here.
 
 // The reservation tab is not the first one shown. Its home screen and the
 // search for another station are one chunk.

@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import type { CSSProperties } from 'react';
 
 import type { CookieWebViewProps } from './CookieWebViewProps';
 
-export default function CookieWebView({ url, title, testID }: CookieWebViewProps) {
-  return <WebView source={{ uri: url }} style={styles.page} testID={testID} accessibilityLabel={title} />;
-}
+// A plain DOM style: the frame is not a react-native-web view.
+const pageStyle: CSSProperties = { flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+export default function CookieWebView({ url, title, testID }: CookieWebViewProps) {
+  return <iframe src={url} title={title} data-testid={testID} style={pageStyle} />;
+}

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { staticPath } from '../../build/lazyChunks';
+
 /** Where the browser build's code chunks are served. */
-export const chunkFolder = '/_expo/static/js/web/';
+export const chunkFolder = staticPath;
 
 /** The path prefix of a lazily loaded module's chunk, whatever its content hash. */
 export function chunkPrefix(moduleName: string): string {

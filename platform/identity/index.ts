@@ -1,20 +1,7 @@
-import { settings } from '../../common/settings';
+import { platformClient } from './platformClient';
 import { shareOverlappingRequests } from './sharedRequests';
 import type { IdentityClient } from './types';
 
-let client: Promise<IdentityClient> | null = null;
-
-// The identity library is large: its code loads when a sign-in or a renewal first needs it.
-function loadClient(): Promise<IdentityClient> {
-  client ??= import('./browserIdentity').then((module) => module.createBrowserIdentityClient(settings));
-  client.catch(() => {
-    client = null;
-  });
-  return client;
-}
-
-export const identityClient: IdentityClient = shareOverlappingRequests({
-  initialize: () => loadClient().then((loaded) => loaded.initialize()),
-  acquireTokenSilent: (request) => loadClient().then((loaded) => loaded.acquireTokenSilent(request)),
-  acquireTokenInteractive: (request) => loadClient().then((loaded) => loaded.acquireTokenInteractive(request)),
-});
+// The platform's client (platformClient.ts in the browser, platformClient.native.ts on the phone),
+// with overlapping requests shared on both (sharedRequests.ts).
+export const identityClient: IdentityClient = shareOverlappingRequests(platformClient);

@@ -26,7 +26,8 @@ async function bundle(): Promise<string> {
     platform: 'browser',
     jsx: 'automatic',
     alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    // Our own browser files are the plain ones (X.ts beside X.native.ts); packages' are X.web.js.
+    resolveExtensions: ['.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
     loader: { '.png': 'dataurl', '.mp4': 'file', '.js': 'jsx' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },

@@ -1,15 +1,15 @@
 // Reads the build file of every library the native projects link (as Expo's autolinking resolves
 // them) and fails on what Gradle 9, the current Android Gradle plugin or the app's iOS deployment
 // target refuse. Needs no network and no Android or iOS toolchain.
-//   node --import tsx plugins/checkNativeLibraries.ts
+//   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { checkGradleBuild, compareVersions, podDeploymentTarget } from './nativeLibraryRules';
-import { copyProject } from './projectCopy';
+import { copyProject } from '../../plugins/projectCopy';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const offline = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 interface Library {
