@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CurrentUser } from '../backend/contract';
-import { renderWithStore } from '../directory/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { createConversation, initializeChat, streamChatCompletion, type StreamCallbacks } from './chatClient';
 import { conversationDate } from './chatNames';
 import { CorvaneChatBotModal } from './CorvaneChatBotModal';
