@@ -102,6 +102,13 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
+// The native date-time picker has no module under test: a stand-in that draws nothing and keeps
+// each shown picker's props in `shownPickers` (testing/dateTimePicker.ts) for a test to answer.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./testing/dateTimePicker')>('./testing/dateTimePicker').StandInPicker,
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, WebView: View };

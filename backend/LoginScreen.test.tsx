@@ -14,8 +14,8 @@ import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { setIsValidVersion } from './authSlice';
 import { LoginScreen } from './LoginScreen';
-import { installFakeBackend } from './testing/fakeBackend';
-import { noaProfile } from './testing/fixtures';
+import { installFakeBackend } from '../testing/fakeBackend';
+import { noaProfile } from '../testing/fixtures';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {

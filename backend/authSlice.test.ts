@@ -1,7 +1,7 @@
 import { createStore } from '../app/store';
 import { fetchUserProfile, getLatestVersion } from './authSlice';
-import { installFakeBackend } from './testing/fakeBackend';
-import { noaProfile } from './testing/fixtures';
+import { installFakeBackend } from '../testing/fakeBackend';
+import { noaProfile } from '../testing/fixtures';
 
 function answerWith(status: number, data: unknown) {
   const seen = installFakeBackend(() => ({ status, data }));

@@ -3,7 +3,7 @@ import { identityClient } from '../platform/identity';
 import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { apiClient, failureMessage } from './client';
-import { installFakeBackend, type FakeAnswer, type SentRequest } from './testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from '../testing/fakeBackend';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {

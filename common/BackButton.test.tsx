@@ -7,9 +7,9 @@ import BackArrowRtl from '../assets/drawings/BackArrowRtl';
 import i18n from '../i18n';
 import { setLanguage } from '../i18n/languageSlice';
 import { BackButton } from './BackButton';
+import { navigation } from '../testing/navigation';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => jest.requireActual('../testing/navigation').mockedNavigation());
 
 function renderButton(language: string, showLabel?: boolean) {
   const store = createStore();
@@ -48,5 +48,5 @@ test.each([
 test('a press goes back one screen', () => {
   renderButton('en');
   fireEvent.press(screen.getByTestId('backButton'));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,8 @@ import {
   setPage,
   updateInstagramName,
 } from './zemloSlice';
-import { answer, deferred, division, employees, httpError, profile } from './testing/fixtures';
+import { answer, deferred, httpError } from '../testing/fixtures';
+import { division, employees, profile } from './testing/fixtures';
 
 jest.mock('../common/log');
 

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
 import { expect, openApp, signIn, test } from './support/app';
 import { openProfileByName, waitForFirstResults } from './support/directory';
+import { outsideLandmarks } from './support/axe';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -74,11 +73,10 @@ test('with the chat window open, the Tab key stays in the window', async ({ page
 });
 
 test('every part of the page lies in a landmark: the directory, a profile, the reservation tab', async ({ page }) => {
-  const outsideLandmarks = async () => (await new AxeBuilder({ page }).withRules(['region']).analyze()).violations;
-  expect(await outsideLandmarks()).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
   await openProfileByName(page, 'Noa Levi', 1001);
-  expect(await outsideLandmarks()).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
   await page.getByTestId('tab-Hoteling').click();
   await expect(page.getByTestId('hotelingScreen')).toBeVisible();
-  expect(await outsideLandmarks()).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { ChatPaths } from '../chat/client/chatPaths';
 import { chatApiPath } from '../devserver/serverPaths';
 import { expect, openApp, signIn, test } from './support/app';
-import { answerTexts, browserDate, openChat, seriousViolations } from './support/chat';
+import { answerTexts, browserDate, openChat } from './support/chat';
+import { seriousViolations } from './support/axe';
 
 // The device's own day decides which conversation is today's: run outside Israel.
 test.use({ timezoneId: 'America/New_York' });

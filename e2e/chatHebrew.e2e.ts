@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, openApp, signIn, test } from './support/app';
-import { openChat, seriousViolations } from './support/chat';
+import { openChat} from './support/chat';
+import { seriousViolations } from './support/axe';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
-import { holdToday, israelToday, seriousViolations } from './support/scan';
+import { holdToday, israelToday } from './support/scan';
+import { seriousViolations } from './support/axe';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { firstRoom, israelInstant, openHoteling, openHotelingInHebrew, openOccupiedRoom, outsideIsrael, pinClocks } from './support/hoteling';
 import { freeRoom, plantOwn } from './support/panel';
-import { seriousViolations } from './support/scan';
+import { seriousViolations } from './support/axe';
 
 // A Monday in winter; the browser sits in New York. The Pixel 7 of the configuration, no camera.
 const today = '2026-12-21';

@@ -14,7 +14,7 @@ import {
   searchBodies,
 } from './support/hoteling';
 import { colleagueID, freeDayAfter, openDayPanel, plantOwn } from './support/panel';
-import { seriousViolations } from './support/scan';
+import { seriousViolations } from './support/axe';
 
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { Paths } from '../backend/contract';
@@ -6,6 +5,7 @@ import { expect, test } from './support/app';
 import type { DevBackend } from './support/devBackend';
 import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks, searchBodies } from './support/hoteling';
 import { colleagueID, freeDayAfter, freeRoom, openDayPanel, plantOwn, testEmployeeID } from './support/panel';
+import { seriousViolations } from './support/axe';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
@@ -17,14 +17,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   const found = await locator.boundingBox();
   if (!found) throw new Error('element has no box');
   return found;
-}
-
-/** Serious and critical findings of the accessibility scan, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 async function own(backend: DevBackend, id: number) {
@@ -336,6 +328,7 @@ test('the panel in English looks finished and passes the accessibility scan', as
   await expect(page.getByTestId('tooltipBubble')).toContainText('60 minutes');
   await page.waitForTimeout(500);
   if (shots) await page.screenshot({ path: `${shots}/panel-tooltip-en.png` });
+  expect(await seriousViolations(page)).toEqual([]);
   await page.mouse.click(20, 800);
   await expect(page.getByTestId('tooltipBubble')).toBeHidden();
   expect(await seriousViolations(page)).toEqual([]);

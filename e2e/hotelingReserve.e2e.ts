@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
@@ -14,6 +13,7 @@ import {
   reservationBodies,
   searchBodies,
 } from './support/hoteling';
+import { seriousViolations } from './support/axe';
 
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';
@@ -148,18 +148,22 @@ test('the home screen, the rooms list and the station dialog have no serious acc
   void backend;
   await pinClocks(page, israelInstant(today, '10:30'));
   await openHoteling(page);
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 80)}`).join(", ")}`);
   await firstRoom(page);
-  expect(await serious()).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
+  // A floor's note: its "Close" backdrop shows no text of its own.
+  await page.locator('[data-testid^="floorTooltip-"]').first().click();
+  await expect(page.getByTestId('resultsTooltip')).toBeVisible();
+  // The note takes its dialog role once it has faded in.
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveAttribute('aria-label', 'Why do I get these results?');
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('tooltipBackdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('resultsTooltip')).toBeHidden();
   await reserveFirstFreeStation(page);
   await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
-  expect(await serious()).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId('reserveCancel').click();
   await page.getByTestId('searchWhen').click();
   // The sheet takes its dialog role once it has slid in.
   await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveAttribute('aria-label', 'Edit time');
-  expect(await serious()).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

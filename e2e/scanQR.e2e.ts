@@ -4,7 +4,8 @@ import { expect, test } from './support/app';
 import { chunkFolder } from './support/chunks';
 import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
-import { checkinBodies, checkinPath, employeeID, holdToday, openScanner, seriousViolations } from './support/scan';
+import { checkinBodies, checkinPath, employeeID, holdToday, openScanner } from './support/scan';
+import { seriousViolations } from './support/axe';
 
 const camera = new FakeCamera();
 test.afterAll(() => camera.remove());

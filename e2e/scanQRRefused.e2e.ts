@@ -1,7 +1,8 @@
 import { expect, test } from './support/app';
 import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
-import { checkinBodies, holdToday, seriousViolations } from './support/scan';
+import { checkinBodies, holdToday } from './support/scan';
+import { seriousViolations } from './support/axe';
 
 // A camera exists, but nothing answers the browser's permission question for the page.
 const camera = new FakeCamera();

@@ -1,8 +1,8 @@
 import { expect, openApp, signIn, test } from './support/app';
-import { seriousViolations } from './support/chat';
 import { chunkFolder, chunkPrefix, isSameDocument, markDocument } from './support/chunks';
 import { outsideIsrael } from './support/hoteling';
 import { openPanelWithOneReservation } from './support/panel';
+import { seriousViolations } from './support/axe';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 

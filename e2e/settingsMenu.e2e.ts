@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, signIn, storedSettings, test } from './support/app';
 import { searchBodies, waitForFirstResults } from './support/directory';
+import { seriousViolations } from './support/axe';
 
 async function centreX(page: Page, testID: string): Promise<number> {
   const box = await page.getByTestId(testID).first().boundingBox();
@@ -68,12 +68,8 @@ test('the directory screens have no serious accessibility violations', async ({ 
   await openApp(page);
   await signIn(page);
   await waitForFirstResults(page);
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(await serious()).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId('employeeRow-1001').or(page.locator('[data-testid^="employeeRow-"]').first()).first().click();
   await expect(page.getByTestId('profileName')).toBeVisible();
-  expect(await serious()).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

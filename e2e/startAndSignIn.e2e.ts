@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
 import { Paths } from '../backend/contract';
 import { expect, openApp, signIn, storedSettings, test } from './support/app';
+import { outsideLandmarks, seriousViolations } from './support/axe';
 
 test('cold start plays the splash, then signs in to the tab bar', async ({ page, backend }) => {
   await page.goto('/');
@@ -50,11 +49,9 @@ test('a stored sign-in starts straight in the signed-in area', async ({ page }) 
 test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   // Everything on the page lies in a landmark.
-  expect(results.violations.filter((violation) => violation.id === 'region')).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 });
 
 test('a signed-out start fetches the sign-in screen’s code alone; the identity library follows once it is drawn', async ({ page }) => {

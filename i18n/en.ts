@@ -10,6 +10,12 @@ const en = {
     division: 'Division',
     search: 'Name or mobile phone',
   },
+  // Names of controls that show several texts. Axe ("label-content-name-mismatch") reads a control's
+  // visible texts run together, without spaces between them, and wants the name to hold that run, so
+  // the shown parts are joined here by punctuation alone (which it ignores and a screen reader pauses at).
+  'user-item-list': {
+    label: '{{name}},{{mobile}}',
+  },
   'date-functions': {
     noValue: 'Not set',
   },
@@ -24,6 +30,7 @@ const en = {
     notCheckIn: 'Not Checked-in',
   },
   'user-details': {
+    fieldLabel: '{{label}}:{{value}}',
     instagram: 'Instagram profile',
     team: 'Team',
     mobilePhone: 'Mobile phone',
@@ -45,6 +52,7 @@ const en = {
   },
   'administrative-assistance': {
     title: 'Administrative assistance',
+    rowLabel: '{{name}},{{title}}',
   },
   'hoteling-screen': {
     teamDay: 'Team day',
@@ -64,6 +72,7 @@ const en = {
     reservationDetailsTitleChecked: 'You checked in successfully!',
     reservationDetailsTextChecked: 'Feel free to checkout if you don’t\n need to use the station anymore',
     moreInfo: 'More info',
+    itemLabel: '{{building}},{{range}},{{place}}',
     tooltipText: 'Please note that if the QR code isn’t\n scanned within 60 minutes from the \n scheduled starting time, your\n reservation will be canceled.\n You may change or cancel your\n reservation at any time.',
     date: 'Date',
     when: 'When',

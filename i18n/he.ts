@@ -12,6 +12,9 @@ const he: Translations = {
     division: 'מחלקה',
     search: 'שם או טלפון נייד',
   },
+  'user-item-list': {
+    label: '{{name}},{{mobile}}',
+  },
   'date-functions': {
     noValue: 'לא קיים',
   },
@@ -26,6 +29,7 @@ const he: Translations = {
     notCheckIn: 'לא בוצע צ׳ק אין',
   },
   'user-details': {
+    fieldLabel: '{{label}}:{{value}}',
     instagram: 'פרופיל אינסטגרם',
     team: 'צוות',
     mobilePhone: 'טלפון נייד',
@@ -47,6 +51,7 @@ const he: Translations = {
   },
   'administrative-assistance': {
     title: 'עוזר.ת אדמינסטרטיבי.ת',
+    rowLabel: '{{name}},{{title}}',
   },
   'hoteling-screen': {
     teamDay: 'יום צוות',
@@ -66,6 +71,7 @@ const he: Translations = {
     reservationDetailsTitleChecked: 'הצ׳ק-אין בוצע בהצלחה!',
     reservationDetailsTextChecked: 'ניתן לבצע יציאה מהעמדה במידה ואינך\n צריכ.ה להשתמש בה עוד',
     moreInfo: 'מידע נוסף',
+    itemLabel: '{{building}},{{range}},{{place}}',
     tooltipText:
       'לתשומת לבך, אם קוד ה-QR לא\n ייסרק תוך 60 דקות משעת \n ההתחלה המתוכננת, ההזמנה\n שלך תבוטל.\n ניתן לשנות או לבטל את\n ההזמנה בכל עת.',
     date: 'תאריך',

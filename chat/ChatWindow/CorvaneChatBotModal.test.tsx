@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CurrentUser } from '../../backend/contract';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { createConversation, initializeChat } from '../client/conversations';
 import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
 import { conversationDate } from './chatNames';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';

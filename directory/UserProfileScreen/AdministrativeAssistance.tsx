@@ -34,7 +34,7 @@ export default function AdministrativeAssistance({ navigation }: { navigation: U
         android_ripple={{ color: '#dddddd' }}
         style={({ pressed }) => [styles.row, { flexDirection: rowDirection(language) }, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={assistant.title ? t('administrative-assistance.rowLabel', { name, title: assistant.title }) : name}
         testID="assistantRow">
         <EmployeePhoto uri={assistant.pictureUrl} size={42} style={styles.photo} />
         <View style={styles.texts}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../../common/GlobalStyles';
@@ -20,6 +21,7 @@ export interface DetailFieldProps {
 
 /** One field box: a label above its value; pressable when it has an action. */
 export default function DetailField({ label, value, language, onPress, onLongPress, testID, labelRow, children }: DetailFieldProps) {
+  const { t } = useTranslation();
   const align = { textAlign: textAlignment(language) };
   const content = (
     <>
@@ -40,7 +42,7 @@ export default function DetailField({ label, value, language, onPress, onLongPre
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value ?? ''}`}
+      accessibilityLabel={t('user-details.fieldLabel', { label, value: value ?? '' })}
       testID={testID}>
       {content}
     </Pressable>

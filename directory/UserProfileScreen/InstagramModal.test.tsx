@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/client';
-import { answer } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer } from '../../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import InstagramModal from './InstagramModal';
 
 jest.mock('../../common/log');

@@ -5,17 +5,18 @@ import { apiClient } from '../../backend/client';
 import type { CurrentUser } from '../../backend/contract';
 import { copyText } from '../../platform/clipboard';
 import type { UserProfileStackParamList } from '../navigationTypes';
-import { answer, deferred, httpError, profile } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer, deferred, httpError } from '../../testing/fixtures';
+import { profile } from '../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { EmployeeProfile } from '../types';
 import UserProfileNavigator from '../UserProfileNavigator';
 import { fetchEmployeeProfile, initialZemloState } from '../zemloSlice';
-import { moveAppTo } from '../testing/fakeAppState';
+import { moveAppTo } from '../../testing/fakeAppState';
 
 jest.mock('../../common/log');
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
-jest.mock('../../platform/appState', () => jest.requireActual('../testing/fakeAppState'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../testing/fakeAppState'));
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/client';
 import { setLanguage } from '../../i18n/languageSlice';
-import { answer, division } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer } from '../../testing/fixtures';
+import { division } from '../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialZemloState } from '../zemloSlice';
 import SearchUserInput from './SearchUserInput';
 

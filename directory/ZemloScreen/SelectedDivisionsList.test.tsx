@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/client';
-import { answer, division } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer } from '../../testing/fixtures';
+import { division } from '../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialZemloState, setSelectedDivisions } from '../zemloSlice';
 import SelectedDivisionsList from './SelectedDivisionsList';
 

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CallIcon } from '../../assets/drawings/DirectoryIcons';
@@ -22,13 +23,14 @@ export interface UserItemListProps {
 }
 
 function UserItemList({ userID, name, mobile, pictureUrl, language, onShowUserProfile }: UserItemListProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={() => onShowUserProfile(userID)}
       android_ripple={{ color: '#dddddd' }}
       style={({ pressed }) => [styles.row, { flexDirection: rowDirection(language) }, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={mobile ? t('user-item-list.label', { name, mobile }) : name}
       testID={`employeeRow-${String(userID)}`}>
       <EmployeePhoto uri={pictureUrl} size={50} />
       <View style={styles.texts}>

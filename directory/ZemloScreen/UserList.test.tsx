@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/client';
 import type { ZemloSearchNavigation } from '../navigationTypes';
-import { answer, deferred, employee, employees, httpError, profile } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer, deferred, httpError } from '../../testing/fixtures';
+import { employee, employees, profile } from '../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { EmployeeSummary } from '../types';
 import { initialZemloState } from '../zemloSlice';
 import UserList, { shouldLoadNextPage } from './UserList';
@@ -93,10 +94,10 @@ test.each([
   ['en', employee(5, { lastNameEnglish: '' }), 'First5'],
   ['he', employee(5, { nickNameHebrew: 'כינוי' }), 'כינוי'],
   ['he', employee(5), 'פרטי5 משפחה5'],
-])('rows show the name for %s', (language, record, name) => {
+])('rows show the name for %s, and their names hold it and the mobile number', (language, record, name) => {
   renderList([record], 1, language);
   expect(screen.getByTestId('employeeRow-5')).toHaveTextContent(new RegExp(name));
-  expect(screen.getByTestId('employeeRow-5').props.accessibilityLabel).toBe(name);
+  expect(screen.getByTestId('employeeRow-5').props.accessibilityLabel).toBe(`${name},${record.phoneNumber}`);
 });
 
 test('pressing a row stores the employee, loads the profile and opens it', async () => {

@@ -4,16 +4,17 @@ import { apiClient } from '../../backend/client';
 import { setLanguage } from '../../i18n/languageSlice';
 import type { ZemloScreenProps } from '../navigationTypes';
 import type { AppStateName } from '../../platform/appState/types';
-import { answer, deferred, employees } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { answer, deferred } from '../../testing/fixtures';
+import { employees } from '../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialZemloState } from '../zemloSlice';
 import ZemloScreen from './ZemloScreen';
-import { moveAppTo } from '../testing/fakeAppState';
+import { moveAppTo } from '../../testing/fakeAppState';
 
 jest.mock('../../common/log');
 jest.mock('../../common/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
 
-jest.mock('../../platform/appState', () => jest.requireActual('../testing/fakeAppState'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../testing/fakeAppState'));
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './app';
@@ -15,17 +14,6 @@ export async function openChat(page: Page): Promise<void> {
 /** The answer bubbles' texts, in order. */
 export async function answerTexts(page: Page): Promise<string[]> {
   return page.getByTestId('answerBubble').allInnerTexts();
-}
-
-/**
- * Serious and critical accessibility findings of the page as it stands. Also checks that a
- * control named by its content has a name that holds what it shows (a rule axe keeps off by default).
- */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const axe = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
-  return (await axe.analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** Today as the Hebrew (Israel) locale writes it, in the browser's own zone. */

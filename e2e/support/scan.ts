@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { Paths } from '../../backend/contract';
@@ -72,13 +71,4 @@ export async function openScanner(page: Page, reservation: DevReservation): Prom
 
 export async function checkinBodies(backend: DevBackend): Promise<unknown[]> {
   return (await backend.requestsTo(checkinPath)).map((entry) => entry.body);
-}
-
-
-/** Serious and critical accessibility findings on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }

@@ -5,9 +5,9 @@ import { Camera, CameraView } from 'expo-camera';
 import { Linking, Text } from 'react-native';
 
 import type { CurrentUser } from '../../backend/contract';
-import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
-import { noaProfile } from '../../backend/testing/fixtures';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
+import { noaProfile } from '../../testing/fixtures';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { HotelingStackParamList } from '../navigationTypes';
 import { ScanQRScreen } from './ScanQRScreen';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { FloorMapScreen } from './FloorMapScreen';
 import type { HotelingStackParamList } from '../navigationTypes';
 

@@ -2,21 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '../../backend/client';
-import { moveAppTo } from '../../directory/testing/fakeAppState';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { moveAppTo } from '../../testing/fakeAppState';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState, setSelectedBuilding, type HotelingState } from '../state/hotelingSlice';
 import type { AvailableDay } from '../state/hotelingTypes';
 import { HotelingScreen } from './HotelingScreen';
 import { day, searchAnswer, signedIn } from '../testing/homeFixtures';
 
 jest.mock('../../common/log');
-jest.mock('../../platform/appState', () => jest.requireActual('../../directory/testing/fakeAppState'));
-jest.mock('@react-native-community/datetimepicker', () => () => null);
+jest.mock('../../platform/appState', () => jest.requireActual('../../testing/fakeAppState'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 
 interface Pending {
   body: Record<string, unknown>;

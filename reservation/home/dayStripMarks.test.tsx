@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { DaysList } from './DaysList';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { AvailableDay } from '../state/hotelingTypes';
 import { day, signedIn } from '../testing/homeFixtures';
 
 jest.mock('../../common/log');
-jest.mock('../../platform/appState', () => jest.requireActual('../../directory/testing/fakeAppState'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../testing/fakeAppState'));
 
 // Each mark on a day of its own, so that one drawn for the other's reason shows.
 const days: AvailableDay[] = [

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Paths } from '../../backend/contract';
-import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../backend/testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../testing/fakeBackend';
 import type { AppStore } from '../../app/store';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { AvailableDay, PendingOverlap, Reservation, ResultBuilding } from '../state/hotelingTypes';
 import { OverlapConfirmModal } from './OverlapConfirmModal';
+import { navigation } from '../../testing/navigation';
 
-const mockPopTo = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 jest.mock('../../common/log');
 
 const reservationDay = '2026-12-24';
@@ -87,7 +83,7 @@ function renderDialog(
   return { store, sent };
 }
 
-beforeEach(() => mockPopTo.mockClear());
+beforeEach(() => navigation.popTo.mockClear());
 
 test.each([
   ['different ranges offer keep both', [held(1, '09:00', '12:00')], '10:30', true],
@@ -118,7 +114,7 @@ test.each([
   const { store, sent } = renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 201, data: held(5, '10:30', '14:00') });
   await act(async () => fireEvent.press(screen.getByTestId(button)));
   expect(sent[0].body).toEqual({ ...overlap([]).pendingReservation, overlapResolution: option });
-  expect(mockPopTo).toHaveBeenCalledWith('HotelingSearch');
+  expect(navigation.popTo).toHaveBeenCalledWith('HotelingSearch');
   expect(sent[1].url).toMatch(/\/api\/hoteling\/search\/$/);
   expect(sent[1].body).toMatchObject({ reservationDay, reservationFromHour: '08:00', reservationToHour: '23:00', buildingID: null, floorID: null, searchAnother: false });
   expect(store.getState().hoteling.pendingOverlap).toBeNull();
@@ -138,7 +134,7 @@ test('a failed resolution keeps the dialog and goes nowhere', async () => {
   const { store, sent } = renderDialog(overlap([held(1, '09:00', '12:00')]), { status: 500 });
   await act(async () => fireEvent.press(screen.getByTestId('overlapCancelPrevious')));
   expect(sent).toHaveLength(1);
-  expect(mockPopTo).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   expect(store.getState().hoteling.pendingOverlap).not.toBeNull();
   expect(screen.getByTestId('overlapConfirmModal')).toBeTruthy();
 });

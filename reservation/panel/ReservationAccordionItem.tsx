@@ -35,7 +35,8 @@ export function ReservationAccordionItem({
   const data = buildReservationData(reservation, selectedDay, language);
   const id = String(reservation.id);
   const align = { textAlign: textAlignment(language) };
-  const label = `${lines.building} ${lines.range}`;
+  // Holds what the header shows, folded (all three lines) or open (the range).
+  const label = t('reservation-checkin.itemLabel', lines);
 
   return (
     <View style={styles.item} testID={`reservationItem-${id}`}>

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../backend/testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../testing/fakeBackend';
 import { Paths } from '../../backend/contract';
 import type { AppStore } from '../../app/store';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState, type HotelingState } from '../state/hotelingSlice';
 import type { Reservation } from '../state/hotelingTypes';
 import { day, pathOf, searchAnswer, signedIn } from '../testing/homeFixtures';
 import { ReservationCheck } from './ReservationCheck';
+import { navigation } from '../../testing/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 jest.mock('../../common/log');
-// The native time picker has no module under test; the sheets around it are what is tested here.
-jest.mock('@react-native-community/datetimepicker', () => () => null);
 
 const today = '2026-12-23';
 const tomorrow = '2026-12-24';
@@ -64,7 +58,7 @@ function sentTo(sent: SentRequest[], path: string): SentRequest[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -173,9 +167,9 @@ test('the map card opens the floor map with the floor title and picture; the roo
   const other = { ...room, roomID: 6, roomNumber: '13' };
   const { store } = renderPanel([reservation(1, '09:00', '12:00')], {}, { userRoomsData: [other, room] });
   fireEvent.press(screen.getByTestId('whereCard-1-action'));
-  expect(mockNavigate).toHaveBeenCalledWith('FloorMap', { title: 'Third', imageUrl: 'https://maps.example/3.png' });
+  expect(navigation.navigate).toHaveBeenCalledWith('FloorMap', { title: 'Third', imageUrl: 'https://maps.example/3.png' });
   fireEvent.press(screen.getByTestId('scanQRButton-1'));
-  expect(mockNavigate).toHaveBeenCalledWith('ScanQR');
+  expect(navigation.navigate).toHaveBeenCalledWith('ScanQR');
   fireEvent.press(screen.getByTestId('roomCard-1-action'));
   expect(store.getState().hoteling.selectedRoom).toEqual(room);
   expect(screen.getByTestId('reservedDetailsModal')).toBeTruthy();

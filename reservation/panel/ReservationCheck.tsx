@@ -203,19 +203,25 @@ export function ReservationCheck() {
       />
 
       <Modal visible={bubble !== null} transparent animationType="fade" onRequestClose={() => setBubble(null)} accessibilityLabel={moreInfo}>
-        <Pressable
-          style={styles.bubbleBackdrop}
-          onPress={() => setBubble(null)}
-          accessibilityRole="button"
-          accessibilityLabel={t('reserved-details-modal.close')}
-          testID="tooltipBackdrop">
+        {/* The bubble lies over the backdrop, not inside it: "Close" shows no text of its own, and a
+            press on the bubble falls through to the backdrop and closes it, as before. */}
+        <View style={styles.bubbleLayer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setBubble(null)}
+            accessibilityRole="button"
+            accessibilityLabel={t('reserved-details-modal.close')}
+            testID="tooltipBackdrop"
+          />
           {bubble ? (
-            <View style={[styles.bubble, { top: bubble.top, left: bubble.left, width: Math.min(300, window.width - 24) }]} testID="tooltipBubble">
+            <View
+              style={[styles.bubble, { top: bubble.top, left: bubble.left, width: Math.min(300, window.width - 24) }]}
+              testID="tooltipBubble">
               <View style={[styles.caret, { left: bubble.caret - 7 }]} />
               <Text style={[styles.bubbleText, align]}>{bubbleText(t('reservation-checkin.tooltipText'))}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </Modal>
     </ScrollView>
   );
@@ -243,9 +249,10 @@ const styles = StyleSheet.create({
     borderColor: GlobalStyles.colors.white,
   },
   searchAnotherText: { color: GlobalStyles.colors.white, fontSize: getFontSize(15), fontWeight: '600' },
-  bubbleBackdrop: { flex: 1, backgroundColor: GlobalStyles.colors.transparent },
+  bubbleLayer: { flex: 1, backgroundColor: GlobalStyles.colors.transparent },
   bubble: {
     position: 'absolute',
+    pointerEvents: 'none',
     backgroundColor: GlobalStyles.colors.white,
     borderRadius: 10,
     padding: 14,

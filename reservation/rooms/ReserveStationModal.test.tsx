@@ -3,16 +3,15 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../backend/client';
 import { Paths } from '../../backend/contract';
-import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
-import { answer, deferred } from '../../directory/testing/fixtures';
+import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { answer, deferred } from '../../testing/fixtures';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { ResultRoom } from '../state/hotelingTypes';
 import { ReserveStationModal } from './ReserveStationModal';
 import { day, pathOf, room, signedIn, station } from '../testing/homeFixtures';
 
 jest.mock('../../common/log');
-jest.mock('@react-native-community/datetimepicker', () => () => null);
 
 const today = '2026-12-23';
 const later = '2026-12-24';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
 import { ReservedDetailsModal } from './ReservedDetailsModal';
 import { room, station } from '../testing/homeFixtures';

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBackend } from '../../backend/testing/fakeBackend';
+import { installFakeBackend } from '../../testing/fakeBackend';
 
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import i18n from '../../i18n';
 import { fetchDataByValues, initialHotelingState, type HotelingState } from '../state/hotelingSlice';
 import type { ResultBuilding, ResultFloor, ResultRoom } from '../state/hotelingTypes';
 import { ResultsList } from './ResultsList';
 import { day, room, signedIn, station } from '../testing/homeFixtures';
+import { navigation } from '../../testing/navigation';
 
 jest.mock('../../common/log');
-jest.mock('@react-native-community/datetimepicker', () => () => null);
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 
 function floor(floorID: number, floorNumber: number, rooms: ResultRoom[], floorPic = `https://maps.example/${floorID}.png`): ResultFloor {
   return { floorID, floorNumber, floorTitleHeb: `קומה ${floorNumber}`, floorTitleEng: `Floor ${floorNumber} map`, floorPic, Rooms: rooms };
@@ -39,7 +35,7 @@ function renderList(hoteling: Partial<HotelingState> = {}, language: 'en' | 'he'
 
 const headerOrder = () => screen.getAllByTestId(/^floorHeader-/).map((node) => node.props.testID);
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => navigation.navigate.mockClear());
 
 test('floors come by id, the selected one first, labelled with the English ordinal', () => {
   renderList();
@@ -67,7 +63,7 @@ test.each([
 ])('the map button of floor %s opens the floor map with its title and picture', (floorID, params) => {
   renderList();
   fireEvent.press(screen.getByTestId(`floorMap-${floorID}`));
-  expect(mockNavigate).toHaveBeenCalledWith('FloorMap', params);
+  expect(navigation.navigate).toHaveBeenCalledWith('FloorMap', params);
 });
 
 test('a failed operation shows the search error and a retry in place of the rooms; a building or floor search shows a spinner', () => {

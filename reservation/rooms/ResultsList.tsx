@@ -146,18 +146,22 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
     <View style={styles.container} testID="resultsList">
       {renderRooms()}
       {isTooltipOpen ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setTooltipOpen(false)}>
-          <Pressable
-            style={styles.tooltipBackdrop}
-            onPress={() => setTooltipOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel={fixedLabel('close', language)}
-            testID="tooltipBackdrop">
+        <Modal visible transparent animationType="fade" onRequestClose={() => setTooltipOpen(false)} accessibilityLabel={t('results-list.tooltipTitle')}>
+          {/* The note lies over the backdrop, not inside it: "Close" shows no text of its own, and a
+              press on the note falls through to the backdrop and closes it, as before. */}
+          <View style={styles.tooltipLayer}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setTooltipOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={fixedLabel('close', language)}
+              testID="tooltipBackdrop"
+            />
             <View style={styles.tooltip} testID="resultsTooltip">
               <Text style={styles.tooltipTitle}>{t('results-list.tooltipTitle')}</Text>
               <Text style={styles.tooltipText}>{t('results-list.tooltipText')}</Text>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
       {/* Closed dialogs are not drawn; a new room's dialog starts afresh. */}
@@ -182,8 +186,8 @@ const styles = StyleSheet.create({
   roomCount: { fontSize: getFontSize(14), fontWeight: 'bold', color: headerTeal },
   availableText: { flexShrink: 1, fontSize: getFontSize(13), color: GlobalStyles.colors.black },
   mapButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: GlobalStyles.colors.modalButton, alignItems: 'center', justifyContent: 'center' },
-  tooltipBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalStyles.colors.transparent },
-  tooltip: { backgroundColor: GlobalStyles.colors.white, borderRadius: 12, padding: 16, maxWidth: 300, gap: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 12, elevation: 6 },
+  tooltipLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalStyles.colors.transparent },
+  tooltip: { pointerEvents: 'none', backgroundColor: GlobalStyles.colors.white, borderRadius: 12, padding: 16, maxWidth: 300, gap: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 12, elevation: 6 },
   tooltipTitle: { fontSize: getFontSize(15), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
   tooltipText: { fontSize: getFontSize(13), textAlign: 'center', color: GlobalStyles.colors.black },
 });

@@ -1,18 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { ResultBuilding } from '../state/hotelingTypes';
 import { ResultsList } from './ResultsList';
 import { room, signedIn, station } from '../testing/homeFixtures';
 
 jest.mock('../../common/log');
-jest.mock('@react-native-community/datetimepicker', () => () => null);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 
 /** One room of eight stations, `occupied` of them held. */
 function roomResults(occupied: number): ResultBuilding[] {

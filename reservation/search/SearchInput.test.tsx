@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Paths } from '../../backend/contract';
-import { installFakeBackend, type SentRequest } from '../../backend/testing/fakeBackend';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { installFakeBackend, type SentRequest } from '../../testing/fakeBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState, setFloors, setStartsAt, type HotelingState } from '../state/hotelingSlice';
 import type { BuildingOption, BuildingRecord } from '../state/hotelingTypes';
 import { NoResults } from './NoResults';
 import { SearchInput } from './SearchInput';
 import { day, pathOf, searchAnswer, signedIn } from '../testing/homeFixtures';
+import { shownPickers } from '../../testing/dateTimePicker';
 
 jest.mock('../../common/log');
-
-// The phone's picker as a stand-in the test can drive: the last one shown is the one picked from.
-const mockPickers: { onChange: (event: { type: string }, picked?: Date) => void }[] = [];
-jest.mock('@react-native-community/datetimepicker', () => (props: { onChange: (event: { type: string }, picked?: Date) => void }) => {
-  mockPickers.push(props);
-  return null;
-});
 
 const today = '2026-12-21';
 const later = '2026-12-24';
@@ -64,11 +58,11 @@ function pick(clock: string, type = 'set') {
   const [hours, minutes] = clock.split(':').map(Number);
   const picked = new Date();
   picked.setHours(hours, minutes, 0, 0);
-  act(() => mockPickers[mockPickers.length - 1].onChange({ type }, picked));
+  act(() => shownPickers[shownPickers.length - 1].onChange({ type }, picked));
 }
 
 beforeEach(() => {
-  mockPickers.length = 0;
+  shownPickers.length = 0;
   jest.useFakeTimers({ now: new Date('2026-12-21T12:20:00Z') }); // 14:20 in Israel
 });
 afterEach(() => jest.useRealTimers());

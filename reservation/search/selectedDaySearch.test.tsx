@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createStore } from '../../app/store';
-import { installFakeBackend, type SentRequest } from '../../backend/testing/fakeBackend';
-import { moveAppTo } from '../../directory/testing/fakeAppState';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { installFakeBackend, type SentRequest } from '../../testing/fakeBackend';
+import { moveAppTo } from '../../testing/fakeAppState';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { DaysList } from '../home/DaysList';
 import { initialHotelingState, type HotelingState } from '../state/hotelingSlice';
 import { day, searchAnswer, signedIn } from '../testing/homeFixtures';
 import { useSearchSelectedDay } from './useSearchSelectedDay';
 
 jest.mock('../../common/log');
-jest.mock('../../platform/appState', () => jest.requireActual('../../directory/testing/fakeAppState'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../testing/fakeAppState'));
 
 // Winter in Israel (UTC+2); 2026-12-21 is a Monday.
 const today = day('2026-12-21');

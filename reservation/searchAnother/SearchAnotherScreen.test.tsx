@@ -1,20 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Paths } from '../../backend/contract';
-import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
-import { renderWithStore } from '../../directory/testing/renderWithStore';
+import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
 import { SearchAnotherScreen } from './SearchAnotherScreen';
 import { day, pathOf, searchAnswer, signedIn } from '../testing/homeFixtures';
 import { reservation } from '../testing/hotelingFixtures';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), popTo: jest.fn(), navigate: jest.fn() }),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 jest.mock('../../common/log');
-jest.mock('@react-native-community/datetimepicker', () => () => null);
 
 const selected = '2026-12-24';
 const held = [

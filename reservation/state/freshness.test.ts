@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { createStore } from '../../app/store';
 import { apiClient } from '../../backend/client';
-import { answer, deferred } from '../../directory/testing/fixtures';
+import { answer, deferred } from '../../testing/fixtures';
 import { availableDay, reservation, resultBuilding, room } from '../testing/hotelingFixtures';
 import { signedIn } from '../testing/homeFixtures';
 import { backend, createArgs, later, loaded, searchAnswer, searchArgs, storeWith, today } from '../testing/hotelingStore';

@@ -1,5 +1,5 @@
 import { createStore } from '../../app/store';
-import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { logError } from '../../common/log';
 import {
   clearPendingOverlap,

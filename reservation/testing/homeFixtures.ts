@@ -1,5 +1,5 @@
 import type { AuthState } from '../../backend/authSlice';
-import { noaProfile } from '../../backend/testing/fixtures';
+import { noaProfile } from '../../testing/fixtures';
 import type { AvailableDay, ResultRoom, ResultStation } from '../state/hotelingTypes';
 
 // The panel's day fixture serves here too.

@@ -1,5 +1,5 @@
 import { createStore } from '../../app/store';
-import { installFakeBackend, type FakeAnswer } from '../../backend/testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { initialHotelingState, type HotelingState } from '../state/hotelingSlice';
 import type { CreateReservationArgs, SearchArgs } from '../state/hotelingTypes';
 import { availableDay, resultBuilding } from './hotelingFixtures';

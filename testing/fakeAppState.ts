@@ -1,4 +1,4 @@
-import type { AppStateName, AppStateSource } from '../../platform/appState/types';
+import type { AppStateName, AppStateSource } from '../platform/appState/types';
 
 const listeners: ((state: AppStateName) => void)[] = [];
 

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '../client';
+import { apiClient } from '../backend/client';
 
 export type FakeAnswer = { status: number; data?: unknown } | 'no-connection';
 
