@@ -1,11 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { NextFunction, Request, Response } from 'express';
+import { staticPath as chunkFolder } from '../../build/lazyChunks';
 import { isServerPath } from '../serverPaths';
 import type { SwitchBoard } from '../switches';
-
-/** Where the browser export puts its code chunks. */
-const chunkFolder = '/_expo/static/js/web/';
 
 /** The chunk's name in a given release: the built name for release 0, another one for every later release. */
 export function releasedName(builtName: string, release: number): string {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { Paths } from '../../backend/contract';
+import { staticPath } from '../../build/lazyChunks';
 import { DEFAULT_CLIENT_ID, type RunningDevServer, startDevServer } from '../server';
 import { HttpsClient } from '../testing/httpsClient';
 import { APP_SCOPES, jwtClaims, refresh, signIn, type TokenAnswer } from '../testing/signIn';
@@ -212,11 +213,11 @@ describe('test switches and the request log', () => {
 });
 
 describe('a new release of the browser build', () => {
-  const chunks = '/_expo/static/js/web/';
+  const chunks = staticPath;
   before(() => {
     mkdirSync(join(distDir, chunks), { recursive: true });
     writeFileSync(join(distDir, 'index.html'), `<!doctype html><title>app shell</title><script src="${chunks}entry-aa11.js"></script>`);
-    writeFileSync(join(distDir, chunks, 'entry-aa11.js'), 'load("/_expo/static/js/web/Screen-bb22.js");');
+    writeFileSync(join(distDir, chunks, 'entry-aa11.js'), `load("${chunks}Screen-bb22.js");`);
     writeFileSync(join(distDir, chunks, 'Screen-bb22.js'), 'screen();');
   });
 
@@ -228,7 +229,7 @@ describe('a new release of the browser build', () => {
     for (const page of ['/', '/LoggedIn/Hoteling']) {
       assert.match((await http.send(page)).text, /entry-aa11\.r1\.js/, page);
     }
-    assert.equal((await http.send(`${chunks}entry-aa11.r1.js`)).text, 'load("/_expo/static/js/web/Screen-bb22.r1.js");');
+    assert.equal((await http.send(`${chunks}entry-aa11.r1.js`)).text, `load("${chunks}Screen-bb22.r1.js");`);
     assert.equal((await http.send(`${chunks}Screen-bb22.r1.js`)).text, 'screen();');
     await http.send('/__dev/reset', { method: 'POST' });
     assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
