@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TwoScreensIcon } from '../../assets/drawings/ReservationIcons';
 import { log } from '../../common/log';
-import { getFontSize } from '../../common/getFontSize';
-import { GlobalStyles } from '../../common/GlobalStyles';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
-import { fixedLabel } from '../../common/fixedLabels';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { AlertLine, BottomSheet, SheetButtons } from '../../common/BottomSheet';
 import { createReservation, setEndsAt, setStartsAt } from '../state/hotelingSlice';
@@ -15,7 +11,7 @@ import type { ResultRoom, ResultStation } from '../state/hotelingTypes';
 import { formatRoomLabel } from '../time/roomLabels';
 import { sortStations, stationRows } from './roomsListRules';
 import { isValidRange } from '../time/searchTimes';
-import StationFace from './StationFace';
+import { StationCircle } from './StationCircle';
 import { TimeRangeFields } from '../timeFields/TimeRangeFields';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { useTimeFields } from '../timeFields/useTimeFields';
@@ -35,7 +31,6 @@ export function singleFreeStation(room: ResultRoom | null | undefined): ResultSt
   return free.length === 1 ? free[0] : null;
 }
 
-const circleSize = 44;
 
 /**
  * Reserves one station of the selected room for the selected day. Mounted
@@ -131,97 +126,9 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
   );
 }
 
-interface StationCircleProps {
-  station: ResultStation;
-  chosen: boolean;
-  onChoose: (station: ResultStation) => void;
-  language: string;
-  stationWord: string;
-}
-
-function StationCircle({ station, chosen, onChoose, language, stationWord }: StationCircleProps) {
-  const number = String(station.stationNumber);
-  if (station.reserved) {
-    return (
-      <View
-        style={[styles.circle, styles.takenCircle]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`${stationWord} ${number} ${fixedLabel('reserved', language)}`}
-        testID={`station-${station.stationID}`}>
-        <StationFace uri={station.pictureUrl} size={circleSize - 4} style={styles.takenFace} />
-        <Text style={styles.takenNumber}>{number}</Text>
-      </View>
-    );
-  }
-  const label = station.isTwoScreens ? `${stationWord} ${number}, ${fixedLabel('twoScreens', language)}` : `${stationWord} ${number}`;
-  return (
-    <View style={styles.cell}>
-      <Pressable
-        style={[styles.circle, chosen && styles.chosenCircle]}
-        onPress={() => onChoose(station)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-        accessibilityLabel={label}
-        testID={`station-${station.stationID}`}>
-        <Text style={[styles.number, chosen && styles.chosenNumber]}>{number}</Text>
-      </Pressable>
-      {station.isTwoScreens ? (
-        <View style={styles.badge} pointerEvents="none" testID={`twoScreens-${station.stationID}`}>
-          <TwoScreensIcon width={11} height={11} color={GlobalStyles.colors.black} />
-          <Text style={styles.badgeText}>x2</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: { gap: 12, marginBottom: 14, alignSelf: 'center' },
   gridRow: { flexDirection: 'row', gap: 10 },
-  cell: { width: circleSize, height: circleSize },
-  circle: {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    borderWidth: 2,
-    borderColor: GlobalStyles.colors.brenmoorColor,
-    backgroundColor: GlobalStyles.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  chosenCircle: { backgroundColor: GlobalStyles.colors.brenmoorColor },
-  takenCircle: { backgroundColor: GlobalStyles.colors.iconBackground },
-  takenFace: { position: 'absolute', borderWidth: 0 },
-  // A dark shade under the number keeps it legible over a light photo.
-  takenNumber: {
-    color: GlobalStyles.colors.white,
-    fontWeight: 'bold',
-    fontSize: getFontSize(14),
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 8,
-    overflow: 'hidden',
-    paddingHorizontal: 5,
-  },
-  number: { fontSize: getFontSize(15), fontWeight: '600', color: GlobalStyles.colors.black },
-  chosenNumber: { color: GlobalStyles.colors.black },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 1,
-    backgroundColor: GlobalStyles.colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    paddingVertical: 1,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.modalBorder,
-  },
-  badgeText: { fontSize: getFontSize(9), fontWeight: 'bold', color: GlobalStyles.colors.black },
 });
 
 export default ReserveStationModal;
