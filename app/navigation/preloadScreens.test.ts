@@ -2,6 +2,7 @@ import type { AppState } from '../../common/storeHooks';
 import { createLoadQueue } from '../../common/loadQueue';
 import type { Reservation } from '../../reservation/state/hotelingTypes';
 import { preloadScreens } from './preloadScreens';
+import { manualIdle } from '../../testing/manualIdle';
 
 const mockPreloaded: string[] = [];
 function mockPreloader(name: string) {
@@ -15,22 +16,6 @@ jest.mock('./lazyScreens', () => ({
   FloorMapScreen: mockPreloader('FloorMapScreen'),
   prepareScanReader: jest.fn(async () => void mockPreloaded.push('reader')),
 }));
-
-/** An idle signal the test gives by hand, one idle period per call of `next`. */
-function manualIdle() {
-  const waiting: (() => void)[] = [];
-  return {
-    idle: () => new Promise<void>((resolve) => waiting.push(resolve)),
-    async next() {
-      waiting.shift()?.();
-      // Lets the queue take the idle, run the load and come back for the next idle.
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    },
-    get waiting() {
-      return waiting.length;
-    },
-  };
-}
 
 beforeEach(() => {
   mockPreloaded.length = 0;
