@@ -11,6 +11,7 @@ import { withPushConfigFiles } from './plugins/withPush';
 import { withRegisteredName } from './plugins/withRegisteredName';
 
 export const CAMERA_USAGE_TEXT = 'Zemlo uses the camera to read the QR code next to your reserved station when you check in.';
+export const CALENDAR_USAGE_TEXT = 'Zemlo adds your station reservations to your calendar when you ask it to.';
 
 // app.json stays the base (the code reads the registered name from it); this adds the phone build.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
@@ -33,6 +34,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['expo-camera', { cameraPermission: CAMERA_USAGE_TEXT, microphonePermission: false, recordAudioAndroid: false }],
       ['expo-notifications', { defaultChannel: DEFAULT_CHANNEL_ID }],
+      ['expo-calendar', { calendarPermission: CALENDAR_USAGE_TEXT, remindersPermission: false }],
     ],
   };
   result = withPushConfigFiles(result, {

@@ -140,3 +140,29 @@ test('App Version only writes the version to the log', () => {
   expect(keyValueStore.setItem).not.toHaveBeenCalled();
   logged.mockRestore();
 });
+
+test.each([
+  ['en', null, 'Check-in reminders: On', 'Check-in reminders: Off'],
+  ['he', 'off', 'תזכורות צ׳ק-אין: כבויות', 'תזכורות צ׳ק-אין: פועלות'],
+])('in %s, stored %s: the reminders row reads %s and turns them over when chosen', async (language, stored, before, after) => {
+  jest.mocked(keyValueStore.getItem).mockResolvedValue(stored);
+  const reducer = jest.fn(languageReducer);
+  const store = configureStore({ reducer: { language: reducer }, preloadedState: { language: { language } as LanguageState } });
+  render(
+    <Provider store={store}>
+      <LanguageProvider>
+        <LanguageDropdown />
+      </LanguageProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  openMenu();
+  expect(screen.getByText(before)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('languageDropdownRow-reminders'));
+  openMenu();
+  expect(screen.getByText(after)).toBeOnTheScreen();
+  expect(reducer).toHaveBeenCalledWith(expect.anything(), { type: 'reminders/turned', payload: stored === 'off' });
+  expect(store.getState().language.language).toBe(language);
+});

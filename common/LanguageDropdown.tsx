@@ -1,10 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch } from './storeHooks';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { setLanguage } from '../i18n/languageSlice';
 import { consentService } from '../platform/consent';
 import { keyValueStore } from '../platform/storage';
+import { remindersTurned } from '../reservation/reminders/remindersTurned';
+import { remindersEnabled } from '../reservation/reminders/remindersSetting';
 import { Dropdown } from './Dropdown';
 import CookieNoticeSheet from './LanguageDropdown/CookieNoticeSheet';
 import MenuIcons from './LanguageDropdown/MenuIcons';
@@ -20,9 +22,20 @@ export function LanguageDropdown() {
   const { language, changeLanguage } = useLanguage();
   const dispatch = useAppDispatch();
   const [isCookieNoticeShown, setCookieNoticeShown] = useState(false);
+  const [remindersOn, setRemindersOn] = useState(true);
+
+  useEffect(() => {
+    let isCurrent = true;
+    remindersEnabled()
+      .then((enabled) => isCurrent && setRemindersOn(enabled))
+      .catch((error: unknown) => logError('Error reading the reminders setting:', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
 
   const versionText = runningVersionText();
-  const options = useMemo(() => menuRows(language, versionText), [language, versionText]);
+  const options = useMemo(() => menuRows(language, versionText, remindersOn), [language, versionText, remindersOn]);
   const startedValue = options.find((row) => row.value === language);
 
   const setLanguageValue = (row: MenuRow) => {
@@ -33,6 +46,10 @@ export function LanguageDropdown() {
       case 'preference':
         // The list closes first; the SDK's screen then opens over the header.
         setTimeout(() => consentService.showPreferenceCenter(), preferenceCenterDelayMs);
+        return;
+      case 'reminders':
+        setRemindersOn(!remindersOn);
+        dispatch(remindersTurned(!remindersOn));
         return;
       case 'appVersion':
         log(versionText);

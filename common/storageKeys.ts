@@ -6,4 +6,7 @@ export const StorageKeys = {
   currentUserEmail: 'currentUserEmail',
   activeAccount: 'activeAccount',
   userID: 'userID',
+  // The phone calendar's events the app made, by reservation, so that a change can follow them.
+  calendarEvents: 'calendarEvents',
+  checkInReminders: 'checkInReminders',
 } as const;

@@ -1,4 +1,4 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkDispatch, TypedStartListening, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 /**
@@ -13,3 +13,6 @@ export type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
+
+/** Registers a store listener: work that follows an action outside any screen. */
+export type AppStartListening = TypedStartListening<AppState, AppDispatch>;

@@ -5,6 +5,8 @@ import { CancelCircleIcon, QrIcon } from '../../assets/drawings/ReservationPanel
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { rowDirection } from '../../i18n/mirroring';
+import { useOneAtATime } from '../../common/useOneAtATime';
+import { addToCalendar } from '../calendar/addToCalendar';
 import type { AvailableDay, Reservation } from '../state/hotelingTypes';
 import { ReservationCard } from './ReservationCard';
 import { buildReservationData } from './reservationData';
@@ -25,6 +27,8 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, la
   const scanLabel = t('reservation-checkin.scanQRButtonText');
   const cancelLabel = t('reservation-checkin.cancelReservationButtonText');
   const checkoutLabel = t('reservation-checkin.cancelCheckOutReservationButtonText');
+  const calendarLabel = t('reservation-calendar.addToCalendar');
+  const adding = useOneAtATime();
 
   return (
     <View style={styles.container} testID={`reservationDetails-${id}`}>
@@ -88,6 +92,16 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, la
           </Pressable>
         </View>
       )}
+      <Pressable
+        onPress={() => void adding.run(() => addToCalendar(reservation, language))}
+        disabled={adding.isRunning}
+        accessibilityRole="button"
+        accessibilityLabel={calendarLabel}
+        accessibilityState={{ disabled: adding.isRunning }}
+        testID={`addToCalendar-${id}`}
+        style={styles.calendar}>
+        <Text style={styles.calendarText}>{calendarLabel}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -111,4 +125,6 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: GlobalStyles.colors.white, borderWidth: 1, borderColor: GlobalStyles.colors.black },
   primaryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(13), fontWeight: '600' },
   secondaryText: { color: GlobalStyles.colors.black, fontSize: getFontSize(13), fontWeight: '600' },
+  calendar: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  calendarText: { color: GlobalStyles.colors.white, fontSize: getFontSize(14), textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { getHoursIsraelTime, getIsraelDateFormatted, getMinutesIsraelTime } from './israelTime';
+import { getHoursIsraelTime, getIsraelDateFormatted, getMinutesIsraelTime, israelWallTime } from './israelTime';
 
 // Israel moves to summer time on the Friday before the last Sunday of March at 02:00
 // and back on the last Sunday of October at 02:00 (2026: 27 March, 25 October;
@@ -48,4 +48,23 @@ test('the Israel clock text built from the parts compares as text', () => {
     [getHoursIsraelTime(iso), getMinutesIsraelTime(iso)].map((part) => part.padStart(2, '0')).join(':');
   expect(clock('2024-05-07T05:07:00Z')).toBe('08:07');
   expect(clock('2024-05-07T05:07:00Z') < clock('2024-05-07T15:00:00Z')).toBe(true);
+});
+
+describe('an Israel day and clock as an instant, whatever the machine zone', () => {
+  test.each([
+    // Winter (UTC+2), summer (UTC+3), and both sides of the spring and autumn changes of 2027.
+    ['2027-01-07', '10:30', '2027-01-07T08:30:00.000Z'],
+    ['2027-07-01', '10:30', '2027-07-01T07:30:00.000Z'],
+    ['2027-03-25', '09:00', '2027-03-25T07:00:00.000Z'],
+    ['2027-03-28', '09:00', '2027-03-28T06:00:00.000Z'],
+    ['2027-10-24', '23:59', '2027-10-24T20:59:00.000Z'],
+    ['2027-10-31', '00:00', '2027-10-30T21:00:00.000Z'],
+    ['2027-11-01', '00:00', '2027-10-31T22:00:00.000Z'],
+  ])('%s %s is %s', (day, clock, iso) => {
+    expect(israelWallTime(day, clock)?.toISOString()).toBe(iso);
+  });
+
+  test.each([['2027-1-7', '10:30'], ['2027-01-07', '10'], ['', '']])('%j %j is no instant', (day, clock) => {
+    expect(israelWallTime(day, clock)).toBeNull();
+  });
 });

@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+
 /** The back end reckons every day and hour in this zone, whatever the phone's own zone. */
 export const israelTimeZone = 'Asia/Jerusalem';
 
@@ -49,4 +51,17 @@ export function getHoursIsraelTime(instant: Instant): string {
 /** The Israel minute of an instant, "0" to "59", without a leading zero. */
 export function getMinutesIsraelTime(instant: Instant): string {
   return String(israelParts(instant).minute);
+}
+
+/**
+ * The instant at which an Israel day and clock text ("YYYY-MM-DD", "HH:MM")
+ * happen, whatever the phone's own zone; null for a text of another form.
+ */
+export function israelWallTime(day: string, clock: string): Date | null {
+  const dayParts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const clockParts = /^(\d{2}):(\d{2})/.exec(clock);
+  if (!dayParts || !clockParts) return null;
+  const [, year, month, date] = dayParts.map(Number);
+  const [, hour, minute] = clockParts.map(Number);
+  return new Date(TZDate.tz(israelTimeZone, year, month - 1, date, hour, minute).getTime());
 }

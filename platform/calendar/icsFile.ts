@@ -1,0 +1,29 @@
+import ical from 'ical-generator';
+import { DateTime } from 'luxon';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
+
+import type { CalendarEvent } from './types';
+
+/** The zone's rules as a calendar component, for apps that do not know the zone by name. */
+function zoneRules(zone: string): string | null {
+  return tzlib_get_ical_block(zone)[0] ?? null;
+}
+
+/**
+ * The event as a calendar file. Its hours are written in the event's own zone
+ * (TZID, with the zone's rules beside them), so a calendar in any zone shows
+ * the same instants.
+ */
+export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
+  const calendar = ical({ prodId: { company: 'Zemlo', product: 'Zemlo' }, timezone: { name: event.timeZone, generator: zoneRules } });
+  calendar.createEvent({
+    id: event.uid,
+    stamp: now,
+    start: DateTime.fromJSDate(event.start, { zone: event.timeZone }),
+    end: DateTime.fromJSDate(event.end, { zone: event.timeZone }),
+    timezone: event.timeZone,
+    summary: event.title,
+    location: event.location,
+  });
+  return calendar.toString();
+}
