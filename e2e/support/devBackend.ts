@@ -42,7 +42,7 @@ export class DevBackend {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.ok(this.request.post('/__dev/reset'));
+    await this.ok(this.request.post('/__dev/reset', { data: {} }));
   }
 
   async set(switches: Switches): Promise<void> {
