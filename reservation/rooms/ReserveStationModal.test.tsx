@@ -116,6 +116,39 @@ describe('reserving', () => {
     expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
   });
 
+  test.each([
+    ['a success', () => answer({ id: 9, reservationDay: later, reservationFromHour: '08:00', reservationToHour: '18:00' }, 201), true],
+    ['a refusal', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })), false],
+  ])('while the reservation is on its way the dialog is busy and Cancel waits; then %s is shown', async (_name, outcome, closes) => {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValue(late.promise);
+    const { onClose, onSuccess } = renderDialog(twoFree());
+    fireEvent.press(screen.getByTestId('station-501'));
+    await act(async () => fireEvent.press(reserveButton()));
+
+    expect(screen.getByTestId('reserveBusy')).toHaveTextContent('Reserving the station…');
+    expect(screen.getByTestId('reserveBusy').props.role).toBe('status');
+    expect(reserveButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('reserveCancel').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('reserveCancel'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    await act(async () => {
+      const settled = outcome();
+      if (closes) late.resolve(await settled);
+      else late.reject(await settled.catch((error: unknown) => error));
+    });
+    expect(screen.queryByTestId('reserveBusy')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) {
+      expect(screen.getByTestId('reserveAlert')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reserveCancel'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+    post.mockRestore();
+  });
+
   test('a second press while the reservation is on its way sends nothing more', async () => {
     const late = deferred<AxiosResponse<unknown>>();
     const post = jest.spyOn(apiClient, 'post').mockReturnValue(late.promise);
