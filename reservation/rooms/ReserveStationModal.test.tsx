@@ -5,7 +5,7 @@ import { apiClient } from '../../backend/client';
 import { Paths } from '../../backend/contract';
 import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { answer, deferred } from '../../testing/fixtures';
+import { answer, deferred, httpError } from '../../testing/fixtures';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { ResultRoom } from '../state/hotelingTypes';
 import { ReserveStationModal } from './ReserveStationModal';
@@ -117,9 +117,9 @@ describe('reserving', () => {
   });
 
   test.each([
-    ['a success', () => answer({ id: 9, reservationDay: later, reservationFromHour: '08:00', reservationToHour: '18:00' }, 201), true],
-    ['a refusal', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })), false],
-  ])('while the reservation is on its way the dialog is busy and Cancel waits; then %s is shown', async (_name, outcome, closes) => {
+    ['a success', true],
+    ['a refusal', false],
+  ])('while the reservation is on its way the dialog is busy and Cancel waits; then %s is shown', async (_name, succeeds) => {
     const late = deferred<AxiosResponse<unknown>>();
     const post = jest.spyOn(apiClient, 'post').mockReturnValue(late.promise);
     const { onClose, onSuccess } = renderDialog(twoFree());
@@ -133,15 +133,12 @@ describe('reserving', () => {
     fireEvent.press(screen.getByTestId('reserveCancel'));
     expect(onClose).not.toHaveBeenCalled();
 
-    await act(async () => {
-      const settled = outcome();
-      if (closes) late.resolve(await settled);
-      else late.reject(await settled.catch((error: unknown) => error));
-    });
+    const created = { id: 9, reservationDay: later, reservationFromHour: '08:00', reservationToHour: '18:00' };
+    await act(async () => (succeeds ? late.resolve(answer(created, 201)) : late.reject(httpError(500))));
     expect(screen.queryByTestId('reserveBusy')).toBeNull();
-    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
-    if (!closes) {
+    expect(onClose).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    if (!succeeds) {
       expect(screen.getByTestId('reserveAlert')).toBeTruthy();
       fireEvent.press(screen.getByTestId('reserveCancel'));
       expect(onClose).toHaveBeenCalledTimes(1);
