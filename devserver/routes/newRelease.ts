@@ -31,7 +31,10 @@ export function serveNewRelease(distDir: string, switches: SwitchBoard) {
       next();
       return;
     }
-    const builtNames = readdirSync(folder).filter((name) => name.endsWith('.js'));
+    // Plain files only: a symbolic link in the chunks' folder is never followed.
+    const builtNames = readdirSync(folder, { withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+      .map((entry) => entry.name);
     const rename = (text: string) =>
       builtNames.reduce((renamed, name) => renamed.split(name).join(releasedName(name, release)), text);
 

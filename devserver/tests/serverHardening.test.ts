@@ -39,6 +39,7 @@ before(async () => {
   symlinkSync(join(outside, 'secret.png'), join(distDir, 'leak.png'));
   symlinkSync(outside, join(distDir, 'linkedFolder'));
   symlinkSync(join(distDir, 'inside.js'), join(distDir, 'alias.js'));
+  symlinkSync(join(outside, 'secret.js'), join(distDir, staticPath, 'Leak-cc33.js'));
   mkdirSync(join(distDir, '.hidden'));
   writeFileSync(join(distDir, '.env.json'), '{"secret":"dot"}');
   writeFileSync(join(distDir, '.config.js'), 'dotSecret();');
@@ -113,6 +114,8 @@ describe('the build folder', () => {
     const missing = await rawGet(`/../../../../../../../..${outside}/no-such-file.js`);
     assert.deepEqual(existing, missing);
     assert.doesNotMatch(existing.text, /outsideSecret/);
+    assert.doesNotMatch((await http.send(`${staticPath}Leak-cc33.r1.js`)).text, /outsideSecret/);
+    assert.equal((await http.send(`${staticPath}entry-aa11.r1.js`)).text, 'entry();');
     const system = await rawGet('/../../../../etc/passwd');
     assert.deepEqual(system, await rawGet('/../../../../etc/no-such-file'));
   });
