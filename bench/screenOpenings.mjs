@@ -116,7 +116,7 @@ async function withSignedInPage(browser, origin, prepare, open) {
   const today = israelDay(new Date());
   const instant = israelInstant(today, '10:00');
   try {
-    await api.post('/__dev/reset');
+    await api.post('/__dev/reset', { data: {} });
     await api.post('/__dev/switches', { data: { now: instant.toISOString() } });
     const planted = await prepare(api, today);
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
@@ -131,7 +131,7 @@ async function withSignedInPage(browser, origin, prepare, open) {
       await context.close();
     }
   } finally {
-    await api.post('/__dev/reset');
+    await api.post('/__dev/reset', { data: {} });
     await api.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from './BusyLine';
 import { Modal } from './Modal';
 
 import { dialogStyles } from './dialogStyles';
@@ -14,34 +15,42 @@ export interface AreYouSureModalProps {
   onClose: () => void;
   /** "Yes". */
   onSave: () => void;
+  /** Given while the answer's change is on its way: shown, and both buttons wait for its outcome. */
+  busyText?: string;
 }
 
 /** A yes/no question. It never hides itself: the caller clears isVisible in both actions. */
-export function AreYouSureModal({ isVisible, title, subTitle, onClose, onSave }: AreYouSureModalProps) {
+export function AreYouSureModal({ isVisible, title, subTitle, onClose, onSave, busyText }: AreYouSureModalProps) {
   const { t } = useTranslation();
   const no = t('are-you-sure-modal.no');
   const yes = t('are-you-sure-modal.yes');
+  const isBusy = busyText !== undefined;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={isBusy ? () => undefined : onClose} accessibilityLabel={title}>
       <View style={dialogStyles.centredBackdrop} testID="areYouSureModal">
         <View style={styles.box}>
           <Text style={dialogStyles.title}>{title}</Text>
           <Text style={styles.subTitle}>{subTitle}</Text>
+          {isBusy ? <BusyLine text={busyText} testID="areYouSureBusy" /> : null}
           <View style={styles.buttons}>
             <Pressable
               onPress={onClose}
+              disabled={isBusy}
               accessibilityRole="button"
               accessibilityLabel={no}
+              accessibilityState={{ disabled: isBusy }}
               testID="areYouSureNo"
-              style={[styles.button, styles.noButton]}>
+              style={[styles.button, styles.noButton, isBusy && styles.waiting]}>
               <Text style={[styles.buttonText, styles.noText]}>{no}</Text>
             </Pressable>
             <Pressable
               onPress={onSave}
+              disabled={isBusy}
               accessibilityRole="button"
               accessibilityLabel={yes}
+              accessibilityState={{ disabled: isBusy, busy: isBusy }}
               testID="areYouSureYes"
-              style={[styles.button, styles.yesButton]}>
+              style={[styles.button, styles.yesButton, isBusy && styles.waiting]}>
               <Text style={[styles.buttonText, styles.yesText]}>{yes}</Text>
             </Pressable>
           </View>
@@ -58,6 +67,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center', borderWidth: 1 },
   noButton: { backgroundColor: GlobalStyles.colors.modalButton, borderColor: GlobalStyles.colors.modalButton },
   yesButton: { backgroundColor: GlobalStyles.colors.white, borderColor: GlobalStyles.colors.black },
+  waiting: { opacity: 0.5 },
   buttonText: { fontSize: getFontSize(14), fontWeight: '600' },
   noText: { color: GlobalStyles.colors.white },
   yesText: { color: GlobalStyles.colors.black },

@@ -39,32 +39,37 @@ interface SheetButtonsProps {
   cancelLabel: string;
   confirmLabel: string;
   confirmEnabled: boolean;
+  /** While the confirmed change is on its way: both buttons wait for its outcome. */
+  isBusy?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
   testIDPrefix: string;
 }
 
 /** Cancel and the confirming button; the confirming one stands at the right in English, at the left in Hebrew. */
-export function SheetButtons({ language, cancelLabel, confirmLabel, confirmEnabled, onCancel, onConfirm, testIDPrefix }: SheetButtonsProps) {
+export function SheetButtons({ language, cancelLabel, confirmLabel, confirmEnabled, isBusy = false, onCancel, onConfirm, testIDPrefix }: SheetButtonsProps) {
+  const canConfirm = confirmEnabled && !isBusy;
   return (
     <View style={[sheetStyles.buttons, { flexDirection: rowDirection(language) }]}>
       <Pressable
-        style={[sheetStyles.button, dialogStyles.secondaryButton]}
+        style={[sheetStyles.button, dialogStyles.secondaryButton, isBusy && sheetStyles.waiting]}
         onPress={onCancel}
+        disabled={isBusy}
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
+        accessibilityState={{ disabled: isBusy }}
         testID={`${testIDPrefix}Cancel`}>
         <Text style={dialogStyles.secondaryText}>{cancelLabel}</Text>
       </Pressable>
       <Pressable
-        style={[sheetStyles.button, confirmEnabled ? dialogStyles.primaryButton : dialogStyles.disabledButton]}
+        style={[sheetStyles.button, canConfirm ? dialogStyles.primaryButton : dialogStyles.disabledButton]}
         onPress={onConfirm}
-        disabled={!confirmEnabled}
+        disabled={!canConfirm}
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
-        accessibilityState={{ disabled: !confirmEnabled }}
+        accessibilityState={{ disabled: !canConfirm, busy: isBusy }}
         testID={`${testIDPrefix}Save`}>
-        <Text style={[dialogStyles.primaryText, !confirmEnabled && dialogStyles.disabledText]}>{confirmLabel}</Text>
+        <Text style={[dialogStyles.primaryText, !canConfirm && dialogStyles.disabledText]}>{confirmLabel}</Text>
       </Pressable>
     </View>
   );
@@ -97,6 +102,7 @@ export const sheetStyles = StyleSheet.create({
   title: { fontSize: getFontSize(18), fontWeight: 'bold', color: GlobalStyles.colors.black, marginBottom: 12 },
   divider: { height: 1, backgroundColor: GlobalStyles.colors.selectLine },
   buttons: { justifyContent: 'center', gap: 12, marginTop: 18 },
+  waiting: { opacity: 0.5 },
   button: { flex: 1, maxWidth: 170, paddingVertical: 13, borderRadius: 8, alignItems: 'center' },
   alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
   alertText: { fontSize: getFontSize(14), color: alertTextRed, textAlign: 'center' },

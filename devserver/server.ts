@@ -12,6 +12,7 @@ import { Directory } from './data/directory';
 import { HotelingStore } from './data/hoteling';
 import { DevState } from './devState';
 import { RequestLog } from './requestLog';
+import { securityHeaders } from './securityHeaders';
 import { chatRouter } from './routes/chat';
 import { devRouter } from './routes/dev';
 import { directoryRouter } from './routes/directory';
@@ -94,7 +95,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(devRouter(switches, log, state, directory, chatStore, hoteling));
+  app.use(securityHeaders(origin));
+  app.use(devRouter(switches, log, state, directory, chatStore, hoteling, origin));
   app.use('/api', express.json({ limit: '1mb' }));
   app.use(recordApiRequests(log));
   if (!options.quiet) app.use(printApiRequests());

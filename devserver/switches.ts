@@ -26,6 +26,11 @@ export interface Switches {
    * sign in interactively for the chat.
    */
   refuseChatRenewal: boolean;
+  /**
+   * Every silent renewal is refused, as when the account is no longer valid: any refresh is
+   * answered invalid_grant and any prompt=none authorization login_required.
+   */
+  refuseRenewal: boolean;
 }
 
 export const chatStreamModes = ['normal', 'cutMidway', 'noDone', 'error500'] as const;
@@ -69,6 +74,7 @@ export class SwitchBoard {
       chatChunkDelayMs: 12,
       now: null,
       refuseChatRenewal: false,
+      refuseRenewal: false,
     };
   }
 
@@ -140,6 +146,10 @@ export class SwitchBoard {
         case 'refuseChatRenewal':
           if (typeof value !== 'boolean') throw new SwitchError('refuseChatRenewal must be true or false');
           next.refuseChatRenewal = value;
+          break;
+        case 'refuseRenewal':
+          if (typeof value !== 'boolean') throw new SwitchError('refuseRenewal must be true or false');
+          next.refuseRenewal = value;
           break;
         case 'now': {
           if (value === null) {

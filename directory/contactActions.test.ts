@@ -2,7 +2,7 @@ import { logError } from '../common/log';
 import { showAlert } from '../platform/alert';
 import { opener } from '../platform/linking';
 import { ContactAlerts, openCall, openInstagram, openMail, openSms, openWhatsApp } from './contactActions';
-import { instagramLink, whatsappLink } from './contactLinks';
+import { callLink, instagramLink, mailLink, smsLink, whatsappLink } from './contactLinks';
 
 jest.mock('../common/log');
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -35,6 +35,19 @@ test.each([
   ['../evil?x', 'https://www.instagram.com/..%2Fevil%3Fx'],
 ])('Instagram link of %s', (name, expected) => {
   expect(instagramLink(name)).toBe(expected);
+});
+
+test.each([
+  ['a plain address', mailLink, 'noa.levi_2-x@zemlo.example', 'mailto:noa.levi_2-x@zemlo.example'],
+  ['header fields stay inside the address', mailLink, 'a@b?cc=x@evil&subject=Hi', 'mailto:a@b%3Fcc%3Dx@evil%26subject%3DHi'],
+  ['a fragment stays inside the address', mailLink, 'a@b#x', 'mailto:a@b%23x'],
+  ['a plain number', callLink, '03-555-1234', 'tel:03-555-1234'],
+  ['an international number', callLink, '+972 3 555', 'tel:+972%203%20555'],
+  ['a number with a query', callLink, '050?x=1#y', 'tel:050%3Fx%3D1%23y'],
+  ['a plain SMS number', smsLink, '050-123-4567', 'sms:050-123-4567'],
+  ['an SMS body smuggled in', smsLink, '050?body=pay&x', 'sms:050%3Fbody%3Dpay%26x'],
+])('%s', (_name, build, value, expected) => {
+  expect(build(value)).toBe(expected);
 });
 
 describe('actions', () => {

@@ -1,17 +1,25 @@
 import { settings } from '../common/settings';
 
+/**
+ * The address is percent-encoded so a stored value cannot add header fields
+ * ("?cc=…", "&subject=…") or a fragment; the at sign stays readable.
+ */
 export function mailLink(email: string | null | undefined): string {
-  return `mailto:${email ?? ''}`;
+  return `mailto:${encodeURIComponent(email ?? '').replace(/%40/g, '@')}`;
+}
+
+/** A number keeps its digits, "+", "-", "(", ")" and "."; anything else is percent-encoded. */
+function encodeNumber(number: string): string {
+  return encodeURIComponent(number).replace(/%2B/g, '+');
 }
 
 export function callLink(number: string): string {
-  return `tel:${number}`;
+  return `tel:${encodeNumber(number)}`;
 }
 
 export function smsLink(number: string): string {
-  return `sms:${number}`;
+  return `sms:${encodeNumber(number)}`;
 }
-
 export function whatsappGreeting(language: string): string {
   return language === 'en' ? 'Hi' : 'היי';
 }

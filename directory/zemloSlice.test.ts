@@ -113,6 +113,26 @@ describe('fetchEmployeeProfile', () => {
     expect(get).toHaveBeenCalledWith('https://localhost:8080/api/zemlo/users/profile/..%2Fadmin%3Fx%3D1');
   });
 
+  test.each(['..', '.', '%2E%2e', '.%2e', ''])('the identifier %p is refused without a request', async (id) => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue(answer(profile()));
+    const outcome = await createStore().dispatch(fetchEmployeeProfile(id));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  test('a failed load is marked for the screen; the next load clears the mark', async () => {
+    const store = createStore();
+    const held = deferred<ReturnType<typeof answer>>();
+    jest.spyOn(apiClient, 'get').mockRejectedValueOnce(httpError(404)).mockReturnValueOnce(held.promise);
+    await store.dispatch(fetchEmployeeProfile(7));
+    expect(store.getState().zemlo.profileFailed).toBe(true);
+    const again = store.dispatch(fetchEmployeeProfile(7));
+    expect(store.getState().zemlo.profileFailed).toBe(false);
+    held.resolve(answer(profile()));
+    await again;
+    expect(store.getState().zemlo).toMatchObject({ profileFailed: false, status: 'succeeded' });
+  });
+
   test.each([
     ['a failure', () => Promise.reject(httpError(404))],
     ['a text answer', () => Promise.resolve(answer('<html>'))],

@@ -25,6 +25,8 @@ export interface ZemloState {
   employeeId: Identifier | null;
   secretaryId: Identifier | null;
   showEmployeeProfile: EmployeeProfile | null;
+  /** The last profile load failed: the profile screen shows it instead of its spinner. */
+  profileFailed: boolean;
 }
 
 export const initialZemloState: ZemloState = {
@@ -39,6 +41,7 @@ export const initialZemloState: ZemloState = {
   employeeId: null,
   secretaryId: null,
   showEmployeeProfile: null,
+  profileFailed: false,
 };
 
 const zemloSlice = createSlice({
@@ -65,6 +68,7 @@ const zemloSlice = createSlice({
     for (const thunk of [fetchDivisions, searchEmployees, fetchEmployeeProfile, updateInstagramName]) {
       builder.addCase(thunk.pending, (state) => {
         markLoading(state);
+        if (thunk === fetchEmployeeProfile) state.profileFailed = false;
       });
     }
     builder
@@ -91,6 +95,7 @@ const zemloSlice = createSlice({
       .addCase(fetchEmployeeProfile.rejected, (state, action) => {
         markFailed(state, action);
         state.showEmployeeProfile = null;
+        state.profileFailed = true;
       })
       .addCase(fetchAllUsers.fulfilled, (state, action) => {
         state.allUsers = action.payload;

@@ -19,9 +19,9 @@ function placeholders(text: string | readonly string[]): string[] {
 }
 
 describe('catalogues', () => {
-  test('hold the same 162 keys in 31 groups', () => {
-    expect(Object.keys(en)).toHaveLength(31);
-    expect(enEntries).toHaveLength(162);
+  test('hold the same 168 keys in 33 groups', () => {
+    expect(Object.keys(en)).toHaveLength(33);
+    expect(enEntries).toHaveLength(168);
     expect(Object.keys(he)).toEqual(Object.keys(en));
     expect([...heEntries.keys()]).toEqual(enEntries.map(([key]) => key));
   });

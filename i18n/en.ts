@@ -54,6 +54,16 @@ const en = {
     title: 'Administrative assistance',
     rowLabel: '{{name}},{{title}}',
   },
+  'sign-in-again': {
+    title: 'Your sign-in has ended',
+    message: 'Your account needs to sign in again before the app can go on.',
+    button: 'Sign in again',
+  },
+  busy: {
+    reserving: 'Reserving the station…',
+    cancelling: 'Cancelling the reservation…',
+    checkingOut: 'Checking out…',
+  },
   'hoteling-screen': {
     teamDay: 'Team day',
   },

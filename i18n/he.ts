@@ -53,6 +53,16 @@ const he: Translations = {
     title: 'עוזר.ת אדמינסטרטיבי.ת',
     rowLabel: '{{name}},{{title}}',
   },
+  'sign-in-again': {
+    title: 'תוקף ההתחברות הסתיים',
+    message: 'יש להתחבר מחדש כדי להמשיך להשתמש באפליקציה.',
+    button: 'התחברות מחדש',
+  },
+  busy: {
+    reserving: 'העמדה בהזמנה…',
+    cancelling: 'ההזמנה בביטול…',
+    checkingOut: 'הצ׳ק אאוט מתבצע…',
+  },
   'hoteling-screen': {
     teamDay: 'יום צוות',
   },

@@ -2,6 +2,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import DirectoryTabIcon from '../../assets/drawings/DirectoryTabIcon';
@@ -11,6 +12,8 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { tabBarHeight } from '../../common/raisedTabButton';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
+import { onSignInRequired } from '../../backend/signInRequired';
+import { showAlert } from '../../platform/alert';
 import { useBackCloses } from '../../platform/backCloses';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
@@ -31,6 +34,7 @@ export function LoggedInNavigator() {
   const [isChatVisible, setIsChatVisible] = useState(false);
   const [hasChatOpened, setHasChatOpened] = useState(false);
   const hasHotelingStackBeenShown = useRef(false);
+  const { t } = useTranslation();
 
   useEffect(() => {
     void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
@@ -40,6 +44,21 @@ export function LoggedInNavigator() {
     // Once per appearance of the signed-in area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A renewal refused for good leaves nothing this area can show: offer the sign-in, once.
+  useEffect(() => {
+    let isOffered = false;
+    return onSignInRequired(() => {
+      if (isOffered) return;
+      isOffered = true;
+      showAlert(
+        t('sign-in-again.title'),
+        t('sign-in-again.message'),
+        [{ text: t('sign-in-again.button'), onPress: () => rootNavigation.navigate('Login', undefined, { pop: true }) }],
+        { cancelable: false },
+      );
+    });
+  }, [rootNavigation, t]);
 
   const signedInArea = useMemo(
     () => ({ markHotelingStackShown: () => (hasHotelingStackBeenShown.current = true) }),

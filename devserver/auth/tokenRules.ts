@@ -54,13 +54,14 @@ function widenRefreshToken(provider: IdentityProvider, chatScope: string) {
 
 const asksFor = (scope: unknown, wanted: string) => typeof scope === 'string' && scope.split(' ').includes(wanted);
 
-/** With the switch refuseChatRenewal on, a refresh that asks for the chat scope is refused. */
+/** With the switch refuseChatRenewal on, a refresh that asks for the chat scope is refused; with refuseRenewal, every refresh. */
 function refuseChatRefresh(switches: SwitchBoard, chatScope: string) {
   return (req: Request, res: Response, next: NextFunction): void => {
     const body = req.body as Record<string, unknown> | undefined;
-    if (switches.current.refuseChatRenewal && body?.grant_type === 'refresh_token' && asksFor(body.scope, chatScope)) {
+    const { refuseChatRenewal, refuseRenewal } = switches.current;
+    if (body?.grant_type === 'refresh_token' && (refuseRenewal || (refuseChatRenewal && asksFor(body.scope, chatScope)))) {
       res.status(400).set('Cache-Control', 'no-store')
-        .json({ error: 'invalid_grant', error_description: 'The chat renewal was refused by a test switch.' });
+        .json({ error: 'invalid_grant', error_description: 'The renewal was refused by a test switch.' });
       return;
     }
     next();
@@ -69,11 +70,12 @@ function refuseChatRefresh(switches: SwitchBoard, chatScope: string) {
 
 /**
  * With the switch refuseChatRenewal on, a silent (prompt=none) authorization for the chat scope is
- * handled as if the browser had no session with the provider, which then answers login_required.
+ * (with refuseRenewal, any silent authorization is) handled as if the browser had no session with the provider, which then answers login_required.
  */
 function forgetSessionOfSilentChatSignIn(switches: SwitchBoard, chatScope: string) {
   return (req: Request, _res: Response, next: NextFunction): void => {
-    if (switches.current.refuseChatRenewal && req.query.prompt === 'none' && asksFor(req.query.scope, chatScope)) {
+    const { refuseChatRenewal, refuseRenewal } = switches.current;
+    if (req.query.prompt === 'none' && (refuseRenewal || (refuseChatRenewal && asksFor(req.query.scope, chatScope)))) {
       delete req.headers.cookie;
     }
     next();

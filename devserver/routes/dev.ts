@@ -19,6 +19,31 @@ function onlyFromThisMachine(req: Request, res: Response, next: NextFunction): v
   next();
 }
 
+/**
+ * A change must come as JSON, which a page of another site cannot send
+ * without a preflight that this server never answers, and, when the browser
+ * names its page's origin, from this server's own.
+ */
+function onlyOwnChanges(origin: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      next();
+      return;
+    }
+    const from = req.get('origin');
+    if (from !== undefined && from !== origin) {
+      res.status(403).json({ error: 'forbidden', message: 'Only from this server\'s own pages.' });
+      return;
+    }
+    const type = (req.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') {
+      res.status(415).json({ error: 'unsupported_media_type', message: 'Send a JSON body (Content-Type: application/json).' });
+      return;
+    }
+    next();
+  };
+}
+
 /** Test controls: switches, reset, and what the app has sent. */
 export function devRouter(
   switches: SwitchBoard,
@@ -27,9 +52,10 @@ export function devRouter(
   directory: Directory,
   chatStore: ChatStore,
   hoteling: HotelingStore,
+  origin: string,
 ): Router {
   const router = Router();
-  router.use(DEV_PATH, onlyFromThisMachine, express.json({ limit: '100kb' }));
+  router.use(DEV_PATH, onlyFromThisMachine, onlyOwnChanges(origin), express.json({ limit: '100kb' }));
 
   router.get(`${DEV_PATH}/switches`, (_req, res) => {
     res.json(switches.current);

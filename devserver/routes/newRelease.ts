@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { NextFunction, Request, Response } from 'express';
 import { staticPath as chunkFolder } from '../../build/lazyChunks';
 import { isServerPath } from '../serverPaths';
+import { confinedPath } from './staticFiles';
 import type { SwitchBoard } from '../switches';
 
 /** The chunk's name in a given release: the built name for release 0, another one for every later release. */
@@ -30,7 +31,10 @@ export function serveNewRelease(distDir: string, switches: SwitchBoard) {
       next();
       return;
     }
-    const builtNames = readdirSync(folder).filter((name) => name.endsWith('.js'));
+    // Plain files only: a symbolic link in the chunks' folder is never followed.
+    const builtNames = readdirSync(folder, { withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+      .map((entry) => entry.name);
     const rename = (text: string) =>
       builtNames.reduce((renamed, name) => renamed.split(name).join(releasedName(name, release)), text);
 
@@ -47,7 +51,9 @@ export function serveNewRelease(distDir: string, switches: SwitchBoard) {
     }
 
     // The page itself, at its own address or at any address of the app (a reload after navigating).
-    const isPage = req.path === '/' || req.path === '/index.html' || !existsSync(join(distDir, req.path));
+    // A path that leaves the build is a page like any unknown one, so the answer never tells what exists outside.
+    const inside = confinedPath(resolve(distDir), req.path);
+    const isPage = req.path === '/' || req.path === '/index.html' || inside === null || !existsSync(inside);
     if (!isPage || !existsSync(join(distDir, 'index.html'))) {
       next();
       return;

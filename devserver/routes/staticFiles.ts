@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
@@ -64,6 +64,23 @@ export function confinedPath(root: string, requestPath: string): string | null {
   return path === root || path.startsWith(root + sep) ? path : null;
 }
 
+/** A dotfile or a file in a dot folder, which is never part of the build's output. */
+export function isDotPath(requestPath: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[/\\]/).some((part) => part.startsWith('.'));
+}
+
+/** The file's real path when it, after every symbolic link, is still inside `realRoot`. */
+async function realInside(realRoot: string, path: string): Promise<string | null> {
+  const real = await realpath(path).catch(() => null);
+  return real !== null && real.startsWith(realRoot + sep) ? real : null;
+}
+
 /**
  * Serves the browser build: text files compressed by the request's
  * Accept-Encoding (kept in memory once compressed), with a validator per
@@ -108,8 +125,10 @@ export function staticFiles(distDir: string): RequestHandler {
 
   async function serve(req: Request, res: Response, next: NextFunction): Promise<void> {
     const requestPath = req.path === '/' ? '/index.html' : req.path;
-    const path = confinedPath(root, requestPath);
+    const confined = confinedPath(root, requestPath);
     const type = compressedTypes[extname(requestPath).toLowerCase()];
+    // A symbolic link is followed only when it stays inside the build.
+    const path = confined === null || isDotPath(requestPath) ? null : await realInside(await realpath(root).catch(() => root), confined);
     if (!path) {
       next();
       return;
@@ -144,6 +163,7 @@ export function staticFiles(distDir: string): RequestHandler {
   async function warm(dir: string): Promise<void> {
     for (const item of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
       const path = join(dir, item.name);
+      if (item.isSymbolicLink()) continue;
       if (item.isDirectory()) await warm(path);
       else if (compressedTypes[extname(item.name).toLowerCase()]) {
         const entry = await prepare(path);

@@ -98,7 +98,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await http.send('/__dev/reset', { method: 'POST' });
+  await http.json('/__dev/reset', 'POST', {});
   await setSwitches({ chatChunkDelayMs: 0 });
 });
 
@@ -242,7 +242,7 @@ describe('chat token renewal', () => {
     assert.ok((await refresh(flow, refreshToken)).access_token);
     assert.equal(await silentAuthorization('openid User.Read'), 'code');
 
-    await http.send('/__dev/reset', { method: 'POST' });
+    await http.json('/__dev/reset', 'POST', {});
     assert.ok((await refresh(flow, refreshToken, chatScopes)).access_token);
     assert.equal(await silentAuthorization(chatScopes), 'code');
   });

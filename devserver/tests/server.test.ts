@@ -37,7 +37,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await http.send('/__dev/reset', { method: 'POST' });
+  await http.json('/__dev/reset', 'POST', {});
 });
 
 describe('sign-in provider', () => {
@@ -231,7 +231,7 @@ describe('a new release of the browser build', () => {
     }
     assert.equal((await http.send(`${chunks}entry-aa11.r1.js`)).text, `load("${chunks}Screen-bb22.r1.js");`);
     assert.equal((await http.send(`${chunks}Screen-bb22.r1.js`)).text, 'screen();');
-    await http.send('/__dev/reset', { method: 'POST' });
+    await http.json('/__dev/reset', 'POST', {});
     assert.equal((await http.send(`${chunks}Screen-bb22.js`)).status, 200);
   });
 

@@ -61,13 +61,25 @@ describe('what shows', () => {
     expect(screen.queryByTestId('assistantRow')).toBeNull();
   });
 
-  test('a broken profile answer ends on the loading indicator', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue(answer('<html>oops</html>'));
+  test.each([
+    ['a broken answer', () => Promise.resolve(answer('<html>oops</html>')), 7],
+    ['a refused answer', () => Promise.reject(httpError(404)), 7],
+    ['an identifier that is a dot segment', () => Promise.resolve(answer(profile())), '..'],
+  ])('%s shows the failure with Try again instead of spinning', async (_name, reply, id) => {
+    const get = jest.spyOn(apiClient, 'get').mockImplementationOnce(reply);
     const { store } = renderProfile(profile());
     await act(async () => {
-      await store.dispatch(fetchEmployeeProfile(7));
+      await store.dispatch(fetchEmployeeProfile(id));
     });
-    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(screen.getByTestId('loadError')).toHaveTextContent(/couldn't be opened/);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    get.mockReset().mockResolvedValue(answer(profile({ userID: 7, firstNameEnglish: 'Again' })));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByTestId('profileName')).toHaveTextContent('Again Levi');
   });
 
   test.each([
@@ -157,13 +169,14 @@ describe('the assistant', () => {
   });
 });
 
-test('a failed reload keeps the loading indicator until a profile arrives', async () => {
+test('a failed reload shows the failure until a profile arrives', async () => {
   jest.spyOn(apiClient, 'get').mockRejectedValueOnce(httpError(500)).mockResolvedValueOnce(answer(profile()));
   const { store } = renderProfile(profile());
   await act(async () => {
     await store.dispatch(fetchEmployeeProfile(7));
   });
-  expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+  expect(screen.getByTestId('loadError')).toBeTruthy();
+  expect(screen.queryByTestId('profileName')).toBeNull();
   await act(async () => {
     await store.dispatch(fetchEmployeeProfile(7));
   });

@@ -8,6 +8,7 @@ import type { AppState } from '../../common/storeHooks';
 import { BackButton } from '../../common/BackButton';
 import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { LoadFailureMessage } from '../../common/LoadFailureMessage';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { listEndClearance } from '../../common/raisedTabButton';
 import type { UserProfileScreenProps } from '../navigationTypes';
@@ -24,6 +25,7 @@ export default function UserProfileScreen({ navigation, route }: UserProfileScre
   const store = useStore<AppState>();
   const status = useAppSelector((state) => state.zemlo.status);
   const profile = useAppSelector((state) => state.zemlo.showEmployeeProfile);
+  const profileFailed = useAppSelector((state) => state.zemlo.profileFailed);
   const language = useAppSelector((state) => state.language.language);
   const scrollView = useRef<ScrollView>(null);
   const fixedDaysY = useRef(0);
@@ -42,11 +44,24 @@ export default function UserProfileScreen({ navigation, route }: UserProfileScre
   }, [isAssistantRoute, navigation, store, dispatch]);
 
   // Only the stack's first screen listens, so a return reloads the profile on show once.
-  useForegroundReturn(() => {
+  const reloadShown = () => {
     const { secretaryId, employeeId } = store.getState().zemlo;
     const id = secretaryId ?? employeeId;
     if (id !== null) void dispatch(fetchEmployeeProfile(id));
-  }, !isAssistantRoute);
+  };
+  useForegroundReturn(reloadShown, !isAssistantRoute);
+
+  // A failed load says so, with a way back and Try again, rather than spinning.
+  if (profileFailed && status !== 'loading') {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <View style={[styles.back, styles.failureBack, { direction: language === 'he' ? 'rtl' : 'ltr' }]}>
+          <BackButton />
+        </View>
+        <LoadFailureMessage offersReload={false} onRetry={reloadShown} />
+      </SafeAreaView>
+    );
+  }
 
   if (status !== 'succeeded' || !profile) {
     return (
@@ -84,5 +99,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyles.colors.black },
   content: { paddingHorizontal: 16, paddingBottom: listEndClearance },
   back: { width: '100%', paddingVertical: 8 },
+  failureBack: { paddingHorizontal: 16 },
   gap: { height: 16 },
 });

@@ -11,7 +11,7 @@ export const testEmployee = { email: 'noa.levi@zemlo.example', firstName: 'Noa' 
  * the worker's number, and its pages and requests go there: the browser build
  * talks to the origin that served it.
  */
-export const test = base.extend<{ backend: DevBackend }, { workerBackendUrl: string }>({
+export const test = base.extend<{ backend: DevBackend; policyViolations: void }, { workerBackendUrl: string }>({
   workerBackendUrl: [
     // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -25,6 +25,18 @@ export const test = base.extend<{ backend: DevBackend }, { workerBackendUrl: str
   baseURL: async ({ workerBackendUrl }, provide) => {
     await provide(workerBackendUrl);
   },
+  // Whatever a page of the test (the sign-in popup included) is refused by the server's content policy fails it.
+  policyViolations: [
+    async ({ context }, provide) => {
+      const refused: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await provide();
+      expect(refused).toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: async ({ request }, provide) => {
     const backend = new DevBackend(request);
     await backend.reset();

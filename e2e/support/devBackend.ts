@@ -18,6 +18,8 @@ export interface Switches {
   now?: string | null;
   /** Silent renewals of a chat token are refused, so the chat needs an interactive sign-in. */
   refuseChatRenewal?: boolean;
+  /** Every silent renewal is refused, as for an account that is no longer valid. */
+  refuseRenewal?: boolean;
 }
 
 /** One station of the development back end, with the text of its QR code. */
@@ -42,7 +44,7 @@ export class DevBackend {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.ok(this.request.post('/__dev/reset'));
+    await this.ok(this.request.post('/__dev/reset', { data: {} }));
   }
 
   async set(switches: Switches): Promise<void> {

@@ -23,6 +23,7 @@ import type { AvailableDay } from '../state/hotelingTypes';
 import { getIsraelDateFormatted } from '../time/israelTime';
 import { dayChoiceRange, selectedDayRange } from '../time/searchTimes';
 import { useFirstData } from './useFirstData';
+import { useIsraelDayRollover } from './useIsraelDayRollover';
 import { useSearchSelectedDay } from '../search/useSearchSelectedDay';
 import { dayEntryLabel } from '../time/dayEntryLabel';
 import { getDayCode } from '../time/weekdays';
@@ -92,6 +93,14 @@ export function DaysList() {
     };
     return appStateSource.subscribe(createForegroundHandler(onReturn));
   }, [dispatch, store, selectedKey, searchSelectedDay, loadFirstData]);
+
+  // Midnight in Israel with the app in front: today moves on, and the days and today's rooms load afresh.
+  useIsraelDayRollover(() => {
+    const state = store.getState();
+    const user = state.auth.currentUser;
+    if (!user || state.hoteling.todayDate === getIsraelDateFormatted(Date.now())) return;
+    void loadFirstData(user.userID);
+  });
 
   // The strip runs from the right in Hebrew; a mirrored page already does that by itself.
   // (the browser's I18nManager has no isRTL field, only its constants).

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from '../../backend/client';
+import { answer, deferred, httpError } from '../../testing/fixtures';
 
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../testing/fakeBackend';
 import { Paths } from '../../backend/contract';
@@ -118,6 +122,34 @@ describe('cancelling and checking out', () => {
       fireEvent.press(target);
     });
     expect(sentTo(sent, path)).toHaveLength(1);
+  });
+
+  test.each([
+    ['cancelling, answered', 'cancelReservationButton-1', false, true, 'Cancelling the reservation…', 'Reservation canceled.'],
+    ['checking out, answered', 'checkoutButton-1', true, true, 'Checking out…', 'You checked out successfully.'],
+    ['cancelling, refused', 'cancelReservationButton-1', false, false, 'Cancelling the reservation…', 'Error canceling reservation'],
+  ] as const)('%s: the question stays, busy, until the outcome, which is then shown', async (_name, button, checkedIn, succeeds, busyText, toast) => {
+    jest.useRealTimers();
+    const late = deferred<AxiosResponse<unknown>>();
+    const remove = jest.spyOn(apiClient, 'delete').mockReturnValue(late.promise);
+    const { store } = renderPanel([reservation(1, '09:00', '12:00', checkedIn)]);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId('areYouSureYes'));
+
+    expect(screen.getByTestId('areYouSureModal')).toBeTruthy();
+    expect(screen.getByTestId('areYouSureBusy')).toHaveTextContent(busyText);
+    expect(screen.getByTestId('areYouSureBusy').props.role).toBe('status');
+    expect(screen.getByTestId('areYouSureYes').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('areYouSureNo').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('areYouSureNo'));
+    expect(screen.getByTestId('areYouSureModal')).toBeTruthy();
+    expect(store.getState().hoteling.toast.visible).toBe(false);
+
+    await act(async () => (succeeds ? late.resolve(answer({})) : late.reject(httpError(500))));
+    expect(screen.queryByTestId('areYouSureModal')).toBeNull();
+    expect(store.getState().hoteling.toast).toMatchObject({ message: toast, visible: true });
+    expect(remove).toHaveBeenCalledTimes(1);
+    remove.mockRestore();
   });
 
   test('"No" closes the question and sends nothing', () => {

@@ -98,11 +98,12 @@ export function ReservationCheck() {
   // A second "Yes" while the first delete is on its way is ignored.
   const cancelling = useOneAtATime();
   const confirmCancelling = () => cancelling.run(cancelChosen);
+  // The question stays, busy, until the outcome: the back end may already have acted.
   const cancelChosen = async () => {
     const chosen = confirmation?.reservation;
-    setConfirmation(null);
     if (!chosen) return;
     const result = await dispatch(deleteReservation({ reservationID: chosen.id }));
+    setConfirmation(null);
     if (deleteReservation.rejected.match(result)) {
       showTimedToast(dispatch, cancelFailedMessage, 'error');
       return;
@@ -200,6 +201,11 @@ export function ReservationCheck() {
         subTitle={confirmation?.subTitle ?? ''}
         onClose={() => setConfirmation(null)}
         onSave={confirmCancelling}
+        busyText={
+          cancelling.isRunning
+            ? t(confirmation?.reservation.isCheckIn ? 'busy.checkingOut' : 'busy.cancelling')
+            : undefined
+        }
       />
 
       <Modal visible={bubble !== null} transparent animationType="fade" onRequestClose={() => setBubble(null)} accessibilityLabel={moreInfo}>

@@ -5,7 +5,7 @@ import { apiClient } from '../../backend/client';
 import { Paths } from '../../backend/contract';
 import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { answer, deferred } from '../../testing/fixtures';
+import { answer, deferred, httpError } from '../../testing/fixtures';
 import { initialHotelingState } from '../state/hotelingSlice';
 import type { ResultRoom } from '../state/hotelingTypes';
 import { ReserveStationModal } from './ReserveStationModal';
@@ -114,6 +114,36 @@ describe('reserving', () => {
     fireEvent.press(screen.getByTestId('reserveCancel'));
     expect(onClose).toHaveBeenCalled();
     expect(screen.getByTestId('station-501').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test.each([
+    ['a success', true],
+    ['a refusal', false],
+  ])('while the reservation is on its way the dialog is busy and Cancel waits; then %s is shown', async (_name, succeeds) => {
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValue(late.promise);
+    const { onClose, onSuccess } = renderDialog(twoFree());
+    fireEvent.press(screen.getByTestId('station-501'));
+    await act(async () => fireEvent.press(reserveButton()));
+
+    expect(screen.getByTestId('reserveBusy')).toHaveTextContent('Reserving the station…');
+    expect(screen.getByTestId('reserveBusy').props.role).toBe('status');
+    expect(reserveButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('reserveCancel').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('reserveCancel'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    const created = { id: 9, reservationDay: later, reservationFromHour: '08:00', reservationToHour: '18:00' };
+    await act(async () => (succeeds ? late.resolve(answer(created, 201)) : late.reject(httpError(500))));
+    expect(screen.queryByTestId('reserveBusy')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    if (!succeeds) {
+      expect(screen.getByTestId('reserveAlert')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reserveCancel'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+    post.mockRestore();
   });
 
   test('a second press while the reservation is on its way sends nothing more', async () => {

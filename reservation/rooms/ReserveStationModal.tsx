@@ -6,6 +6,7 @@ import { log } from '../../common/log';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { AlertLine, BottomSheet, SheetButtons } from '../../common/BottomSheet';
+import { BusyLine } from '../../common/BusyLine';
 import { createReservation, setEndsAt, setStartsAt } from '../state/hotelingSlice';
 import type { ResultRoom, ResultStation } from '../state/hotelingTypes';
 import { formatRoomLabel } from '../time/roomLabels';
@@ -80,6 +81,8 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
   const handleCreateReservation = () => sending.run(sendReservation);
 
   const handleCancel = () => {
+    // The back end may already have acted: the dialog waits for the outcome and shows it.
+    if (sending.isRunning) return;
     setChosen(null);
     fields.reset();
     onClose();
@@ -112,12 +115,17 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
     <BottomSheet visible={isVisible} title={title} language={language} onRequestClose={handleCancel} testID="reserveStationModal">
       {renderCircles()}
       <TimeRangeFields fields={fields} startTitle={t('reserve-station-modal.starts')} endTitle={t('reserve-station-modal.ends')} language={language} testIDPrefix="reserve" />
-      {error ? <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="reserveAlert" /> : null}
+      {sending.isRunning ? (
+        <BusyLine text={t('busy.reserving')} testID="reserveBusy" />
+      ) : error ? (
+        <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="reserveAlert" />
+      ) : null}
       <SheetButtons
         language={language}
         cancelLabel={t('reserve-station-modal.cancel')}
         confirmLabel={t('reserve-station-modal.reserveStation')}
-        confirmEnabled={canReserve && !sending.isRunning}
+        confirmEnabled={canReserve}
+        isBusy={sending.isRunning}
         onCancel={handleCancel}
         onConfirm={() => void handleCreateReservation()}
         testIDPrefix="reserve"

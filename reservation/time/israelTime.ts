@@ -14,6 +14,7 @@ const israelFormatter = new Intl.DateTimeFormat('en-US', {
   day: '2-digit',
   hour: 'numeric',
   minute: 'numeric',
+  second: 'numeric',
   hourCycle: 'h23',
 });
 
@@ -23,6 +24,7 @@ interface IsraelParts {
   day: string;
   hour: number;
   minute: number;
+  second: number;
 }
 
 function israelParts(instant: Instant): IsraelParts {
@@ -34,6 +36,7 @@ function israelParts(instant: Instant): IsraelParts {
     day: pick('day'),
     hour: Number(pick('hour')) % 24,
     minute: Number(pick('minute')),
+    second: Number(pick('second')),
   };
 }
 
@@ -64,4 +67,18 @@ export function israelWallTime(day: string, clock: string): Date | null {
   const [, year, month, date] = dayParts.map(Number);
   const [, hour, minute] = clockParts.map(Number);
   return new Date(TZDate.tz(israelTimeZone, year, month - 1, date, hour, minute).getTime());
+}
+
+const hourMs = 3_600_000;
+
+/**
+ * How long until the Israel date next changes, by the Israel wall clock. Never
+ * more than an hour: on the night the clocks move forward the wall clock
+ * overstates it, so a caller waits at most an hour and asks again.
+ */
+export function msUntilNextIsraelDay(instant: Instant = Date.now()): number {
+  const now = new Date(instant).getTime();
+  const { hour, minute, second } = israelParts(now);
+  const elapsed = ((hour * 60 + minute) * 60 + second) * 1000 + (((now % 1000) + 1000) % 1000);
+  return Math.max(1, Math.min(hourMs, 24 * hourMs - elapsed));
 }
