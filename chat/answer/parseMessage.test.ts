@@ -41,6 +41,12 @@ describe('parseMessage', () => {
       '',
       [{ num: 1, fileName: 'Label', href: 'https://a/doc?file_name=%E2%82' }],
     ],
+    [
+      'names shown without bidi control marks, from the label or the link',
+      '|***|* 1. [Report\u202Efdp.exe](https://a/1) * 2. [x](https://a/d?file_name=Memo%E2%80%AEcod.exe)',
+      '',
+      [{ num: 1, fileName: 'Reportfdp.exe', href: 'https://a/1' }, { num: 2, fileName: 'Memocod.exe', href: 'https://a/d?file_name=Memo%E2%80%AEcod.exe' }],
+    ],
     ['no references at all', '  Just text.  ', 'Just text.', []],
     ['a heading word not in bold splits nothing', 'Sources\n- [x](https://a)', 'Sources\n- [x](https://a)', []],
   ])('%s', (_name, text, cleanText, references) => {

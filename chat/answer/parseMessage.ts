@@ -1,3 +1,5 @@
+import { stripBidiControls } from '../../common/bidiControls';
+
 export interface Reference {
   num: number;
   fileName: string;
@@ -30,7 +32,8 @@ function nameOf(label: string, target: string): string {
 function readReferences(part: string): Reference[] {
   const references: Reference[] = [];
   for (const match of part.matchAll(itemPattern)) {
-    references.push({ num: references.length + 1, href: match[2], fileName: nameOf(match[1], match[2]) });
+    // A control mark would show the name in another order (another extension).
+    references.push({ num: references.length + 1, href: match[2], fileName: stripBidiControls(nameOf(match[1], match[2])) });
   }
   return references;
 }
