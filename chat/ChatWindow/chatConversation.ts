@@ -75,6 +75,8 @@ export function createChatConversation(given: ConversationSurroundings) {
     if (question === '' || state.isStreaming) return;
     // Taken at once, so a second press while the conversation is being made is refused.
     dispatch({ type: 'streamingStarted' });
+    // A question asked while "New Chat" makes its conversation goes to that one.
+    if (newConversation) await newConversation;
     let targetConversation = state.conversationId;
     if (targetConversation === null) {
       try {
@@ -137,7 +139,10 @@ export function createChatConversation(given: ConversationSurroundings) {
     void sendMessage(list[questionAt].text, { addUserMessage: false });
   }
 
-  async function startNewConversation(): Promise<void> {
+  // The creation that "New Chat" started, while it is on its way: more presses meanwhile join it.
+  let newConversation: Promise<void> | null = null;
+
+  async function createNewConversation(): Promise<void> {
     streamAbort?.abort();
     streamAbort = null;
     dispatch({ type: 'newConversationStarted' });
@@ -147,8 +152,14 @@ export function createChatConversation(given: ConversationSurroundings) {
     } catch (error) {
       logError('CorvaneChat new conversation error:', error);
     } finally {
+      newConversation = null;
       dispatch({ type: 'initializingEnded' });
     }
+  }
+
+  function startNewConversation(): Promise<void> {
+    newConversation ??= createNewConversation();
+    return newConversation;
   }
 
   return {

@@ -270,6 +270,27 @@ describe('new conversation', () => {
     expect(result.current.messages).toEqual([]);
   });
 
+  test('pressed again while its conversation is on its way makes one conversation; a question meanwhile goes to it', async () => {
+    const { result } = await opened();
+    create.mockClear();
+    const made = deferred<unknown>();
+    create.mockReturnValueOnce(made.promise).mockResolvedValue('conv-other');
+    const presses: Promise<void>[] = [];
+    act(() => {
+      for (let press = 0; press < 10; press += 1) presses.push(result.current.startNewConversation());
+      void result.current.sendMessage('Parking?');
+    });
+    made.resolve('conv-made');
+    await act(() => Promise.all(presses));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(result.current.conversationId).toBe('conv-made');
+    expect(latestStream()).toMatchObject({ conversationId: 'conv-made', question: 'Parking?' });
+
+    await act(() => result.current.startNewConversation());
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(result.current.conversationId).toBe('conv-other');
+  });
+
   test('that cannot be created is logged as an error and leaves no conversation id', async () => {
     const { result } = await opened();
     create.mockRejectedValueOnce(new Error('createConversation failed: 500'));
