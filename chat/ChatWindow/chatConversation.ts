@@ -1,6 +1,6 @@
 import { log, logError } from '../../common/log';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { streamChatCompletion } from '../client/stream';
+import { ChatTokenRefusedError, streamChatCompletion } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { conversationReducer, initialConversation, type ConversationAction, type ConversationState } from './conversationReducer';
 
@@ -121,7 +121,9 @@ export function createChatConversation(given: ConversationSurroundings) {
       },
       onError: (error) => {
         log('CorvaneChat stream error:', error);
-        dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.errorText() });
+        // A token refused even after its renewal is no passing fault of the answer.
+        const refused = error instanceof ChatTokenRefusedError;
+        dispatch({ type: 'answerReplaced', id: answerId, text: refused ? surroundings.connectionErrorText() : surroundings.errorText() });
         endStreaming();
       },
     });

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import '../../i18n';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { ChatTokenRefusedError, streamChatCompletion, type StreamCallbacks } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { useChatConversation } from './useChatConversation';
 
 jest.mock('../client/conversations', () => ({ initializeChat: jest.fn(), createConversation: jest.fn() }));
-jest.mock('../client/stream', () => ({ streamChatCompletion: jest.fn() }));
+jest.mock('../client/stream', () => ({ ...jest.requireActual('../client/stream'), streamChatCompletion: jest.fn() }));
 
 const initialize = initializeChat as jest.Mock;
 const create = createConversation as jest.Mock;
@@ -200,6 +200,16 @@ describe('sending', () => {
     act(() => play(latestStream().callbacks));
     expect(result.current.messages[1]).toMatchObject({ text: 'An error occurred. Please try again.', isTyping: false });
     expect(result.current).toMatchObject({ isStreaming: false, conversationId: 'conv-new' });
+  });
+
+  test('an answer whose token stays refused after its renewal shows the connection text', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    act(() => latestStream().callbacks.onError?.(new ChatTokenRefusedError()));
+    expect(result.current.messages[1]).toMatchObject({ text: "Couldn't connect. Please check your internet connection (VPN) and try again.", isTyping: false });
+    expect(result.current.isStreaming).toBe(false);
   });
 
   test('a conversation that cannot be made: the question and the connection error as its answer; the next question tries again', async () => {

@@ -3,7 +3,7 @@ import { log } from '../../common/log';
 import { saveAndOpenDocument } from '../../platform/documents';
 import { ChatPaths } from './chatPaths';
 import type { ConversationId } from './conversations';
-import { chatUrl, getToken } from './token';
+import { chatUrl, withChatToken } from './token';
 
 /** A refused download; `status` is the back end's answer status. */
 export class DownloadError extends Error {
@@ -86,7 +86,6 @@ export async function downloadRefFile(href: string, conversationId: Conversation
   const params = parseHrefParams(href);
   const fileName = downloadFileName(params);
   const mimeType = mimeTypeFor(fileName);
-  const token = await getToken();
   const body: Record<string, unknown> = { conversation_id: conversationId };
   if (params.file_id !== undefined) body.file_id = params.file_id;
   body.file_name = fileName;
@@ -95,12 +94,14 @@ export async function downloadRefFile(href: string, conversationId: Conversation
   log('[downloadRefFile] href:', href);
   log('[downloadRefFile] params:', params);
   log('[downloadRefFile] body:', bodyJson);
-  const status = await saveAndOpenDocument({
-    url: chatUrl(ChatPaths.download),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/octet-stream' },
-    body: bodyJson,
-    fileName,
-    mimeType,
-  });
+  const { status } = await withChatToken(async (token) => ({
+    status: await saveAndOpenDocument({
+      url: chatUrl(ChatPaths.download),
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/octet-stream' },
+      body: bodyJson,
+      fileName,
+      mimeType,
+    }),
+  }));
   if (status < 200 || status > 299) throw new DownloadError(status);
 }

@@ -4,7 +4,7 @@ import { logError } from '../../common/log';
 import { ChatPaths } from './chatPaths';
 import type { ConversationId } from './conversations';
 import { StreamLineParser } from './streamParser';
-import { authHeaders, chatUrl } from './token';
+import { chatUrl, getToken } from './token';
 
 export interface StreamCallbacks {
   onChunk?: (piece: string) => void;
@@ -25,17 +25,30 @@ function callerStep(step: 'piece' | 'end', run: () => void): void {
   }
 }
 
+/** The chat back end refused the chat token again after its renewal. */
+export class ChatTokenRefusedError extends Error {
+  readonly status = 401;
+  constructor() {
+    super('The chat token was refused');
+    this.name = 'ChatTokenRefusedError';
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 /** Streams one answer; never rejects. Cancelling through `signal` ends it silently. */
 export async function streamChatCompletion(
   conversationId: ConversationId,
   question: string,
   { onChunk, onDone, onError, signal }: StreamCallbacks = {},
 ): Promise<void> {
-  let headers: Record<string, string>;
+  let token: string;
   try {
-    headers = await authHeaders();
+    token = await getToken();
   } catch (error) {
-    if (!signal?.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
+    if (!signal?.aborted) onError?.(asError(error));
     return;
   }
   if (signal?.aborted) return;
@@ -47,13 +60,31 @@ export async function streamChatCompletion(
       if (!signal?.aborted) callerStep('end', () => onDone?.());
     },
   );
-  try {
-    const response = await fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
+  const open = (bearer: string) =>
+    fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
       method: 'POST',
-      headers: { ...headers, Accept: 'text/event-stream' },
+      headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json', Accept: 'text/event-stream' },
       body: JSON.stringify({ message: { type: 'text', value: question } }),
       signal,
     });
+  try {
+    let response = await open(token);
+    if (response.status === 401) {
+      // The token we held was refused: renewed once past the cache, the question is sent again.
+      let renewed: string;
+      try {
+        renewed = await getToken({ forceRefresh: true });
+      } catch (error) {
+        if (!signal?.aborted) onError?.(asError(error));
+        return;
+      }
+      if (signal?.aborted) return;
+      response = await open(renewed);
+      if (response.status === 401) {
+        if (!signal?.aborted) onError?.(new ChatTokenRefusedError());
+        return;
+      }
+    }
     const reader = response.body?.getReader();
     if (reader) {
       const decoder = new TextDecoder('utf-8');
