@@ -1,6 +1,6 @@
 import { log, logError } from '../../common/log';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { ChatTokenRefusedError, streamChatCompletion } from '../client/stream';
+import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { conversationReducer, initialConversation, type ConversationAction, type ConversationState } from './conversationReducer';
 
@@ -11,6 +11,8 @@ export interface ConversationSurroundings {
   /** The two texts that stand in for an answer. */
   errorText: () => string;
   connectionErrorText: () => string;
+  /** An answer that did not begin within the time limit. */
+  stalledText: () => string;
   onScrollRequest: (request: ScrollRequest) => void;
 }
 
@@ -121,9 +123,13 @@ export function createChatConversation(given: ConversationSurroundings) {
       },
       onError: (error) => {
         log('CorvaneChat stream error:', error);
-        // A token refused even after its renewal is no passing fault of the answer.
-        const refused = error instanceof ChatTokenRefusedError;
-        dispatch({ type: 'answerReplaced', id: answerId, text: refused ? surroundings.connectionErrorText() : surroundings.errorText() });
+        if (error instanceof ChatTokenRefusedError) {
+          // A token refused even after its renewal is no passing fault of the answer.
+          dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.connectionErrorText() });
+        } else {
+          const textIfEmpty = error instanceof ChatStreamStalledError ? surroundings.stalledText() : surroundings.errorText();
+          dispatch({ type: 'answerBrokeOff', id: answerId, textIfEmpty });
+        }
         endStreaming();
       },
     });

@@ -34,6 +34,7 @@ export type ConversationAction =
   | { type: 'messagesAdded'; messages: ChatMessage[] }
   | { type: 'pieceArrived'; id: ChatMessage['id']; piece: string }
   | { type: 'answerReplaced'; id: ChatMessage['id']; text: string }
+  | { type: 'answerBrokeOff'; id: ChatMessage['id']; textIfEmpty: string }
   | { type: 'messagesCutAt'; index: number }
   | { type: 'newConversationStarted' };
 
@@ -67,6 +68,10 @@ export function conversationReducer(state: ConversationState, action: Conversati
       return changeMessage(state, action.id, (message) => ({ ...message, text: message.text + action.piece, isTyping: false }));
     case 'answerReplaced':
       return changeMessage(state, action.id, (message) => ({ ...message, text: action.text, isTyping: false }));
+    case 'answerBrokeOff':
+      // What has come of the answer is kept and marked as cut; an answer with nothing yet gets the text.
+      return changeMessage(state, action.id, (message) =>
+        message.text === '' ? { ...message, text: action.textIfEmpty, isTyping: false } : { ...message, isTyping: false, isCut: true });
     case 'messagesCutAt':
       return { ...state, messages: state.messages.slice(0, action.index) };
     case 'newConversationStarted':

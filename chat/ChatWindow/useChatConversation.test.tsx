@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import '../../i18n';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { ChatTokenRefusedError, streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion, type StreamCallbacks } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { useChatConversation } from './useChatConversation';
 
@@ -200,6 +200,41 @@ describe('sending', () => {
     act(() => play(latestStream().callbacks));
     expect(result.current.messages[1]).toMatchObject({ text: 'An error occurred. Please try again.', isTyping: false });
     expect(result.current).toMatchObject({ isStreaming: false, conversationId: 'conv-new' });
+  });
+
+  test.each([
+    ['breaks off', new Error('Network error')],
+    ['stalls', new ChatStreamStalledError()],
+  ])('an answer that %s midway keeps what came, marked as cut, and the next question is taken', async (_case, error) => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    const { callbacks } = latestStream();
+    act(() => {
+      callbacks.onChunk?.('Payslips are ');
+      callbacks.onChunk?.('on the portal');
+      callbacks.onError?.(error);
+    });
+    expect(result.current.messages[1]).toMatchObject({ text: 'Payslips are on the portal', isTyping: false, isCut: true });
+    expect(result.current.isStreaming).toBe(false);
+    await act(() => {
+      void result.current.sendMessage('And parking?');
+    });
+    expect(latestStream().question).toBe('And parking?');
+    expect(result.current.messages[3]).toMatchObject({ text: '', isTyping: true });
+    expect(result.current.messages[3].isCut).toBeUndefined();
+  });
+
+  test('an answer that stalls before its first piece says no answer came in time', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    act(() => latestStream().callbacks.onError?.(new ChatStreamStalledError()));
+    expect(result.current.messages[1]).toMatchObject({ text: 'No answer came in time. Please try again.', isTyping: false });
+    expect(result.current.messages[1].isCut).toBeUndefined();
+    expect(result.current.isStreaming).toBe(false);
   });
 
   test('an answer whose token stays refused after its renewal shows the connection text', async () => {

@@ -34,6 +34,38 @@ export class ChatTokenRefusedError extends Error {
   }
 }
 
+/** Nothing arrived on the answer stream for `answerStallMs`; the request was given up. */
+export class ChatStreamStalledError extends Error {
+  constructor() {
+    super('The answer stream stalled');
+    this.name = 'ChatStreamStalledError';
+  }
+}
+
+/** The longest wait for the answer's response or for its next part. */
+export const answerStallMs = 30_000;
+
+/** A time limit that starts again with every arrival; past it, what is awaited fails as stalled. */
+function stallLimit(onStall: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  stalled.catch(() => undefined);
+  return {
+    restart() {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        onStall();
+        fail(new ChatStreamStalledError());
+      }, answerStallMs);
+    },
+    stop: () => clearTimeout(timer),
+    within: <T>(work: Promise<T>): Promise<T> => Promise.race([work, stalled]),
+  };
+}
+
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -60,18 +92,27 @@ export async function streamChatCompletion(
       if (!signal?.aborted) callerStep('end', () => onDone?.());
     },
   );
-  const open = (bearer: string) =>
-    fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
+  // The request is cancelled by the caller or when it stalls.
+  const request = new AbortController();
+  const cancel = () => request.abort();
+  signal?.addEventListener('abort', cancel);
+  const limit = stallLimit(cancel);
+  const open = (bearer: string) => {
+    limit.restart();
+    return limit.within(fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
       method: 'POST',
       headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json', Accept: 'text/event-stream' },
       body: JSON.stringify({ message: { type: 'text', value: question } }),
-      signal,
-    });
+      signal: request.signal,
+    }));
+  };
   try {
     let response = await open(token);
     if (response.status === 401) {
       // The token we held was refused: renewed once past the cache, the question is sent again.
       let renewed: string;
+      // A sign-in may be on show meanwhile: no time limit on it.
+      limit.stop();
       try {
         renewed = await getToken({ forceRefresh: true });
       } catch (error) {
@@ -89,8 +130,9 @@ export async function streamChatCompletion(
     if (reader) {
       const decoder = new TextDecoder('utf-8');
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await limit.within(reader.read());
         if (signal?.aborted) return;
+        limit.restart();
         if (done) break;
         parser.push(decoder.decode(value, { stream: true }));
         if (parser.isFinished) {
@@ -102,8 +144,11 @@ export async function streamChatCompletion(
       parser.push(decoder.decode());
     }
     parser.end();
-  } catch {
+  } catch (error) {
     if (signal?.aborted || parser.isFinished) return;
-    onError?.(new Error('Network error'));
+    onError?.(error instanceof ChatStreamStalledError ? error : new Error('Network error'));
+  } finally {
+    limit.stop();
+    signal?.removeEventListener('abort', cancel);
   }
 }
