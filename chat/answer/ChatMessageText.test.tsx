@@ -125,3 +125,15 @@ test('Hebrew: runs right to left and aligned right; the toggle says "מקורו�
   expect(screen.getByText('Sick leave')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
   expect(screen.getByRole('button', { name: 'מקורות' })).toBeOnTheScreen();
 });
+
+test.each([
+  ['an address of another host shows the real host after it', '[https://intranet.brenmoor.example/hr](https://evil.example/login)', 'https://intranet.brenmoor.example/hr (evil.example)'],
+  ['an address of its own host stays as it is', '[https://intranet.brenmoor.example/hr](https://intranet.brenmoor.example/hr/sick)', 'https://intranet.brenmoor.example/hr'],
+  ['plain words stay as they are', '[the policy portal](https://evil.example/login)', 'the policy portal'],
+])('a link: %s, and opens its target', (_name, text, shown) => {
+  show(text);
+  const link = screen.getByTestId('answerLink');
+  expect(link).toHaveTextContent(shown);
+  fireEvent.press(link);
+  expect(opener.openURL).toHaveBeenLastCalledWith(/\((https:[^)]*)\)$/.exec(text)?.[1]);
+});

@@ -11,7 +11,7 @@ import { opener } from '../../platform/linking';
 import type { ConversationId } from '../client/conversations';
 import { downloadRefFile } from '../client/documents';
 import { parseMessage, type Reference } from './parseMessage';
-import { isWebAddress, rowTokens } from './rowTokens';
+import { hiddenTargetHost, isWebAddress, rowTokens } from './rowTokens';
 
 const bulletPattern = /^[-–•*]\s+/;
 
@@ -48,12 +48,16 @@ export function renderRowItems(
         return <Text key={index} style={runStyle}>{token.text}</Text>;
       case 'bold':
         return <Text key={index} style={[runStyle, styles.bold]}>{token.text}</Text>;
-      case 'link':
+      case 'link': {
+        // A text that reads as another address than the target's shows the real host after it.
+        const realHost = hiddenTargetHost(token.text, token.url);
         return (
           <Text key={index} style={[runStyle, styles.link]} accessibilityRole="link" testID="answerLink" onPress={() => openWeb(token.url)}>
             {token.text}
+            {realHost !== null && <Text style={styles.realHost} testID="answerLinkHost">{` (${realHost})`}</Text>}
           </Text>
         );
+      }
       case 'email':
         return (
           <Text
@@ -246,6 +250,7 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   bold: { fontWeight: '700' },
   link: { color: GlobalStyles.colors.activeTabBar, textDecorationLine: 'underline' },
+  realHost: { fontWeight: '700', textDecorationLine: 'none', writingDirection: 'ltr' },
   badge: {
     fontSize: getFontSize(11),
     fontWeight: '700',

@@ -31,3 +31,32 @@ export function rowTokens(line: string): RowToken[] {
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
+
+/** The host of a web address, lower case, without a user part, a port or a leading "www.". */
+function hostOf(address: string): string | null {
+  const authority = /^https?:\/\/([^/?#\\\s]*)/i.exec(address)?.[1];
+  if (authority === undefined) return null;
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
+  return host.replace(/^www\./, '').replace(/\.$/, '');
+}
+
+// A link text written as an address: with a scheme, or a host name (with "www.", a path, or two
+// dots at least: "Policy.pdf" is a file's name, not an address).
+const schemeText = /^(?:[a-z][a-z0-9+.-]*:\/\/|mailto:|tel:)/i;
+const label = '[^\\s/.?#@:]+';
+const hostText = new RegExp(`^(?:www\\.${label}(?:\\.${label})*|${label}(?:\\.${label}){2,}|${label}(?:\\.${label})+(?=[/?#]))(?::\\d+)?(?:[/?#]|$)`, 'i');
+
+/**
+ * Where a link's text reads as an address of another host than the link's own target, that
+ * host (to show beside the text, so that the employee sees where the link goes); otherwise null.
+ */
+export function hiddenTargetHost(text: string, url: string): string | null {
+  const target = hostOf(url);
+  if (target === null) return null;
+  const shown = text.trim();
+  let shownHost: string | null;
+  if (schemeText.test(shown)) shownHost = hostOf(shown);
+  else if (hostText.test(shown)) shownHost = hostOf(`https://${shown}`);
+  else return null;
+  return shownHost === target ? null : target;
+}
