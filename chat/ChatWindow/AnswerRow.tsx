@@ -35,7 +35,7 @@ export function AnswerRow({ message, conversationId, isHebrew, language, onAskAg
         ) : (
           <>
             <View style={styles.answerBubble} testID="answerBubble">
-              <ChatMessageText text={message.text} conversationId={conversationId} />
+              <ChatMessageText text={message.text} conversationId={conversationId} isGrowing={message.isGrowing} />
               {message.isCut && (
                 <Text style={[styles.cutNote, textAlignFor(isHebrew)]} testID="answerCutNote">
                   {t('corvane-chatbot.answer-cut')}

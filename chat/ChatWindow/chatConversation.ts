@@ -4,6 +4,9 @@ import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion } f
 import { conversationDate } from './chatNames';
 import { conversationReducer, initialConversation, type ConversationAction, type ConversationState } from './conversationReducer';
 
+/** The longest a streamed piece waits to be drawn with the ones after it. */
+export const pieceFrameMs = 16;
+
 /** The list should show its end: after a change, animated; after an opening's history, at once. */
 export type ScrollRequest = 'afterChange' | 'afterOpening';
 
@@ -107,21 +110,51 @@ export function createChatConversation(given: ConversationSurroundings) {
       }
     };
     let hasPiece = false;
+    // Pieces are drawn at most once a frame: a fast stream (or parts that queued up while the
+    // screen was busy) would otherwise draw the answer again for every piece. The first piece
+    // after a pause is drawn at once; those that follow within the frame, together at its end.
+    let heldPieces = '';
+    let frame: ReturnType<typeof setTimeout> | null = null;
+    const drawHeld = () => {
+      // A cancelled answer is no longer shown.
+      if (controller.signal.aborted) heldPieces = '';
+      if (heldPieces !== '') {
+        dispatch({ type: 'pieceArrived', id: answerId, piece: heldPieces });
+        heldPieces = '';
+        scroll();
+      }
+    };
+    const endFrame = () => {
+      frame = null;
+      if (heldPieces === '') return;
+      drawHeld();
+      frame = setTimeout(endFrame, pieceFrameMs);
+    };
+    const drawRest = () => {
+      if (frame !== null) clearTimeout(frame);
+      frame = null;
+      drawHeld();
+    };
     await streamChatCompletion(targetConversation, question, {
       signal: controller.signal,
       onChunk: (piece) => {
         // An empty piece is no piece: the typing indicator stays.
         if (piece === '') return;
         hasPiece = true;
-        dispatch({ type: 'pieceArrived', id: answerId, piece });
-        scroll();
+        heldPieces += piece;
+        if (frame === null) {
+          drawHeld();
+          frame = setTimeout(endFrame, pieceFrameMs);
+        }
       },
       onDone: () => {
+        drawRest();
         // An answer that ended without a single piece would otherwise keep its typing dots for ever.
         if (!hasPiece) dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.errorText() });
         endStreaming();
       },
       onError: (error) => {
+        drawRest();
         log('CorvaneChat stream error:', error);
         if (error instanceof ChatTokenRefusedError) {
           // A token refused even after its renewal is no passing fault of the answer.

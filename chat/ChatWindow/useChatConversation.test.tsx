@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import '../../i18n';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
 import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { pieceFrameMs } from './chatConversation';
 import { conversationDate } from './chatNames';
 import { useChatConversation } from './useChatConversation';
 
@@ -174,16 +175,50 @@ describe('sending', () => {
     act(() => callbacks.onChunk?.(''));
     expect(result.current.messages[1]).toMatchObject({ text: '', isTyping: true });
     expect(onScrollRequest).not.toHaveBeenCalled();
-    act(() => {
-      callbacks.onChunk?.('Vacation ');
-      callbacks.onChunk?.('accrues.');
+    jest.useFakeTimers();
+    try {
+      // The first piece is drawn at once; those in the same frame together at its end.
+      act(() => {
+        callbacks.onChunk?.('Vacation ');
+        callbacks.onChunk?.('accrues ');
+        callbacks.onChunk?.('monthly');
+      });
+      expect(result.current.messages[1]).toMatchObject({ text: 'Vacation ', isTyping: false, isGrowing: true });
+      expect(onScrollRequest).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(pieceFrameMs - 1));
+      expect(result.current.messages[1].text).toBe('Vacation ');
+      act(() => jest.advanceTimersByTime(1));
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly');
+      expect(onScrollRequest).toHaveBeenCalledTimes(2);
+      // What is still held when the answer ends is drawn with its end.
+      act(() => callbacks.onChunk?.('.'));
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly');
+      expect(result.current.isStreaming).toBe(true);
+      act(() => callbacks.onDone?.());
+      expect(result.current.isStreaming).toBe(false);
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly.');
+      expect(result.current.messages[1].isGrowing).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pieces that come while nothing was held for a frame are drawn at once', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Vacation?');
     });
-    expect(result.current.messages[1]).toMatchObject({ text: 'Vacation accrues.', isTyping: false });
-    expect(onScrollRequest).toHaveBeenCalledTimes(2);
-    expect(result.current.isStreaming).toBe(true);
-    act(() => callbacks.onDone?.());
-    expect(result.current.isStreaming).toBe(false);
-    expect(result.current.messages[1].text).toBe('Vacation accrues.');
+    const { callbacks } = latestStream();
+    jest.useFakeTimers();
+    try {
+      act(() => callbacks.onChunk?.('One'));
+      act(() => jest.advanceTimersByTime(pieceFrameMs));
+      // The frame ended with nothing held: the next piece needs no wait.
+      act(() => callbacks.onChunk?.(' two'));
+      expect(result.current.messages[1].text).toBe('One two');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -6,7 +6,7 @@ import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';
 import { downloadRefFile } from '../client/documents';
-import { ChatMessageText } from './ChatMessageText';
+import { ChatMessageText, unfinishedMarkerAt } from './ChatMessageText';
 
 jest.mock('../client/documents', () => ({ downloadRefFile: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -136,4 +136,34 @@ test.each([
   expect(link).toHaveTextContent(shown);
   fireEvent.press(link);
   expect(opener.openURL).toHaveBeenLastCalledWith(/\((https:[^)]*)\)$/.exec(text)?.[1]);
+});
+
+describe('an answer still streaming', () => {
+  test.each([
+    ['a footnote without its target yet', 'Days [^1^](https://hr.example/a-long', 5],
+    ['a footnote cut inside its number', 'Days [^1', 5],
+    ['a link without its ")"', 'See [the portal](https://p.example/x', 4],
+    ['a link text without its "]"', 'See [the por', 4],
+    ['the last of two unfinished', 'a [x](https://a.example/[y', 2],
+    ['nothing unfinished', 'See [the portal](https://p.example/x) now', -1],
+    ['a closed footnote', 'Days [REF:1] and more', -1],
+    ['no brackets at all', 'Plain text', -1],
+  ])('%s', (_name, line, at) => {
+    expect(unfinishedMarkerAt(line)).toBe(at);
+  });
+
+  test('holds back a footnote whose end has not come, and shows it whole once it has', () => {
+    const growing = 'Sick days accrue monthly [^1^](https://hr.example/docs/sick-leave-policy-with-a-long-add';
+    const view = show(growing);
+    const grow = (text: string) =>
+      view.rerender(<Provider store={view.store}><ChatMessageText text={text} conversationId="conv-1" isGrowing /></Provider>);
+    // Without the growing mark (a finished answer) the text is shown as it is.
+    expect(screen.getByTestId('answerText')).toHaveTextContent(growing);
+    grow(growing);
+    expect(screen.getByTestId('answerText')).toHaveTextContent('Sick days accrue monthly ');
+    expect(screen.getByTestId('answerText')).not.toHaveTextContent(/hr\.example/);
+    grow(`${growing}ress) and more`);
+    expect(screen.getByTestId('refBadge-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('answerText')).toHaveTextContent('Sick days accrue monthly  1  and more');
+  });
 });

@@ -8,6 +8,8 @@ export interface ChatMessage {
   isUser: boolean;
   /** Only on an answer still waiting for its first piece. */
   isTyping?: boolean;
+  /** Only on an answer still streaming, from its first piece to its end. */
+  isGrowing?: boolean;
   /** Only on an answer whose stream broke off after some of it had come: what came stays, marked. */
   isCut?: boolean;
 }
