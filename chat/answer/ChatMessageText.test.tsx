@@ -142,6 +142,10 @@ describe('an answer still streaming', () => {
   test.each([
     ['a footnote without its target yet', 'Days [^1^](https://hr.example/a-long', 5],
     ['a footnote cut inside its number', 'Days [^1', 5],
+    ['a footnote whose target has not begun', 'Days [^1^]', 5],
+    ['a link text whose target has not begun', 'See [the portal]', 4],
+    ['a badge at the end', 'Days [REF:1]', -1],
+    ['a mail marker at the end', 'Write to [EMAIL:hr@a.example]', -1],
     ['a link without its ")"', 'See [the portal](https://p.example/x', 4],
     ['a link text without its "]"', 'See [the por', 4],
     ['the last of two unfinished', 'a [x](https://a.example/[y', 2],

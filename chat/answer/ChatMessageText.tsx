@@ -269,7 +269,8 @@ export interface ChatMessageTextProps {
 
 /**
  * Where the unfinished link or footnote at the end of a growing line begins: a "[" whose "]" has
- * not come, or a "](" whose ")" has not; -1 when the line ends with nothing unfinished.
+ * not come, a "]" at the very end (its target may follow), or a "](" whose ")" has not; -1 when
+ * the line ends with nothing unfinished.
  */
 export function unfinishedMarkerAt(line: string): number {
   const target = line.lastIndexOf('](');
@@ -278,7 +279,11 @@ export function unfinishedMarkerAt(line: string): number {
     if (opening !== -1) return opening;
   }
   const opening = line.lastIndexOf('[');
-  return opening !== -1 && line.indexOf(']', opening) === -1 ? opening : -1;
+  if (opening === -1) return -1;
+  if (line.indexOf(']', opening) === -1) return opening;
+  // A badge or a mail marker is whole already.
+  const isMarker = line.startsWith('[REF:', opening) || line.startsWith('[EMAIL:', opening);
+  return line.endsWith(']') && !isMarker ? opening : -1;
 }
 
 /** An answer: lines of runs with footnote badges and mail links, then its references. */
