@@ -1,8 +1,12 @@
 // Streams a 20 KB answer in 1,000 pieces into the app's answer renderer in headless
 // Chromium, beside react-markdown with remark-gfm fed the same stream in the same page,
 // and prints main-thread time in all and per piece at the start and the end.
+// Then answers streamed through the app's conversation at a network's pace, each renderer drawing
+// them: a 1 MB answer in 4-character pieces, and a 20,000-character link beside 20,000 characters
+// of words, 20 characters at a time; figures are the time to draw beside the network time and the
+// longest main-thread task.
 // Then the stream line parser's throughput beside eventsource-parser on the same stream.
-//   node bench/chatRender.mjs
+//   node bench/chatRender.mjs   (BENCH_STREAMS=0 leaves the streaming cases out)
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -11,7 +15,7 @@ import { build } from 'esbuild';
 import { createParser } from 'eventsource-parser';
 import { chromium } from 'playwright-core';
 
-import { eventStream, longAnswer, pieces } from './chat/answer.mjs';
+import { eventStream, evenPieces, longAnswer, longLink, pieces, words } from './chat/answer.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = join(root, 'bench', 'output');
@@ -19,11 +23,14 @@ mkdirSync(output, { recursive: true });
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('bash', [join(root, 'scripts/findChromium.sh')]).toString().trim();
 const rounds = Number(process.env.BENCH_RUNS ?? 3);
 
-// The renderer imports the chat client for downloads; the page needs none.
+// The renderer imports the chat client for downloads, the conversation for its calls and its
+// stream; the page has stand-ins for them.
+const stubs = { documents: 'stubClient.ts', conversations: 'stubConversations.ts', stream: 'stubStream.ts' };
 const stubClient = {
   name: 'stub-chat-client',
   setup(bundler) {
-    bundler.onResolve({ filter: /^\.\.\/client\/documents$/ }, () => ({ path: join(root, 'bench/chat/stubClient.ts') }));
+    bundler.onResolve({ filter: /^\.\.\/client\/(documents|conversations|stream)$/ }, (args) =>
+      ({ path: join(root, 'bench/chat', stubs[args.path.slice('../client/'.length)]) }));
   },
 };
 
@@ -59,15 +66,24 @@ const sum = (values) => values.reduce((total, value) => total + value, 0);
 const mean = (values) => sum(values) / values.length;
 const fixed = (value, digits = 2) => value.toFixed(digits);
 
-async function renderFigures(script, answerPieces) {
-  const browser = await chromium.launch({
+async function launch() {
+  return chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+}
+
+async function benchPage(browser, script) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+  await page.addScriptTag({ content: script });
+  return page;
+}
+
+async function renderFigures(script, answerPieces) {
+  const browser = await launch();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
-    await page.addScriptTag({ content: script });
+    const page = await benchPage(browser, script);
     const results = { answer: [], markdown: [] };
     // Alternate so that neither profits from a warmer page.
     for (let round = 0; round < rounds; round += 1) {
@@ -144,6 +160,60 @@ for (const [name, figures] of [['answer renderer', ours], ['react-markdown + gfm
   console.log(`${name.padEnd(22)} ${fixed(figures.total, 0).padStart(8)}   ${fixed(figures.first).padStart(17)}   ${fixed(figures.last).padStart(16)}   ${fixed(figures.worstLast).padStart(16)}`);
 }
 console.log(`ratio of totals (answer renderer / react-markdown): ${fixed(ours.total / theirs.total, 3)}`);
+
+// A renderer that has not drawn the answer by this many times its network time is stopped.
+const streamCap = Number(process.env.BENCH_STREAM_CAP ?? 6);
+
+/** Each case and renderer in a browser of its own, which is closed when it passes the cap. */
+async function streamFigures(script, cases) {
+  const figures = [];
+  for (const { name, text, size, networkMs } of cases) {
+    const casePieces = evenPieces(text, size);
+    for (const renderer of ['answer', 'markdown']) {
+      const browser = await launch();
+      let timer;
+      try {
+        const page = await benchPage(browser, script);
+        const capped = new Promise((resolve) => {
+          timer = setTimeout(() => resolve(null), networkMs * streamCap);
+        });
+        const run = page.evaluate(([which, list, ms]) => window.runStream(which, list, ms), [renderer, casePieces, networkMs]);
+        run.catch(() => undefined);
+        const result = await Promise.race([run, capped]);
+        figures.push({ name, renderer, networkMs, ...(result ?? { drawnMs: Number.POSITIVE_INFINITY }) });
+      } finally {
+        clearTimeout(timer);
+        await browser.close();
+      }
+    }
+  }
+  return figures;
+}
+
+
+if (process.env.BENCH_STREAMS !== '0') {
+  const cases = [
+    { name: '1 MB answer, 4-character pieces', text: longAnswer(1_000_000), size: 4, networkMs: 9200 },
+    { name: '20,000-character link, 20 at a time', text: longLink(20_000), size: 20, networkMs: 8300 },
+    { name: '20,000 characters of words, 20 at a time', text: words(20_000), size: 20, networkMs: 8300 },
+  ];
+  const figures = await streamFigures(script, cases);
+  console.log('Streamed answers through the conversation, at the network\'s pace');
+  console.log('case                                       renderer    network ms   drawn ms   drawn/network   longest task ms   tasks > 50 ms   longest frame ms');
+  for (const figure of figures) {
+    const drawn = Number.isFinite(figure.drawnMs);
+    console.log(`${figure.name.padEnd(42)} ${figure.renderer.padEnd(10)} ${fixed(figure.networkMs, 0).padStart(10)}   ` +
+      `${(drawn ? fixed(figure.drawnMs, 0) : `> ${fixed(figure.networkMs * streamCap, 0)}`).padStart(8)}   ` +
+      `${(drawn ? fixed(figure.drawnMs / figure.networkMs) : `> ${streamCap}`).padStart(13)}   ` +
+      `${(drawn ? fixed(figure.longestTaskMs, 0) : 'stopped').padStart(15)}   ${(drawn ? String(figure.longTasks) : '-').padStart(13)}   ` +
+      `${(drawn ? fixed(figure.longestFrameMs, 0) : '-').padStart(16)}`);
+  }
+  for (const renderer of ['answer', 'markdown']) {
+    const drawn = (name) => figures.find((figure) => figure.renderer === renderer && figure.name === name).drawnMs;
+    const ratio = drawn(cases[1].name) / drawn(cases[2].name);
+    console.log(`${renderer}: the link drawn in ${Number.isFinite(ratio) ? fixed(ratio) : 'more than the cap of'} x the time of the words`);
+  }
+}
 
 const stream = eventStream(answerPieces);
 console.log(`Stream parsing: ${Buffer.byteLength(stream)} bytes of events, best of 5; both read each payload's JSON`);

@@ -19,6 +19,9 @@ test.each<[string, NameFields, string, string]>([
   ['Hebrew empty last name', { ...names, lastNameHebrew: '' }, 'he', 'דנה'],
   ['any other language reads the Hebrew names', names, 'fr', 'דנה לוי'],
   ['missing first name gives no "undefined"', { lastNameEnglish: 'Levi' }, 'en', ' Levi'],
+  ['English without bidi control marks', { ...names, firstNameEnglish: '\u202Eilav', lastNameEnglish: 'Admin\u2066 (HR)\u2069' }, 'en', 'ilav Admin (HR)'],
+  ['Hebrew nickname without bidi control marks', { ...names, nickNameHebrew: '\u202Bדני\u200F' }, 'he', 'דני'],
+  ['Hebrew names without bidi control marks', { ...names, lastNameHebrew: '\u061Cלוי\u202C' }, 'he', 'דנה לוי'],
 ])('%s', (_name, record, language, expected) => {
   expect(getFullUserName(record, language)).toBe(expected);
 });

@@ -1,3 +1,4 @@
+import { stripBidiControls } from '../common/bidiControls';
 import type { NameFields } from './types';
 
 function present(text: string | null | undefined): text is string {
@@ -6,6 +7,11 @@ function present(text: string | null | undefined): text is string {
 
 /** The name shown for an employee record: English names in "en", else the Hebrew nickname or names. */
 export function getFullUserName(record: NameFields | null | undefined, language: string): string {
+  // A control mark in a record would turn the name around on screen.
+  return stripBidiControls(joinedName(record, language));
+}
+
+function joinedName(record: NameFields | null | undefined, language: string): string {
   if (!record) return '';
   if (language === 'en') {
     const first = record.firstNameEnglish ?? '';

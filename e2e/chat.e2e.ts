@@ -113,25 +113,36 @@ test('"New Chat" during a streaming answer stops it and starts an empty conversa
   await expect(page.getByTestId('answerBubble')).toContainText('Facilities', { timeout: 15_000 });
 });
 
-const brokenStreams: [string, 'cutMidway' | 'error500', string][] = [
-  ['a stream cut midway', 'cutMidway', 'An error occurred. Please try again.'],
-  ['a 500 with no data lines', 'error500', 'An error occurred. Please try again.'],
-];
-for (const [name, mode, shown] of brokenStreams) {
-  test(`${name} shows the error text in the answer, and the next question works`, async ({ page, backend }) => {
-    await openApp(page);
-    await signIn(page);
-    await openChat(page);
-    await backend.set({ chatStream: mode, chatChunkDelayMs: 5 });
-    await page.getByTestId('chatSuggestion-1').click();
-    await expect(page.getByTestId('answerBubble')).toHaveText(shown, { timeout: 15_000 });
-    await expect(page.getByTestId('typingBubble')).toHaveCount(0);
-    await backend.set({ chatStream: 'normal', chatChunkDelayMs: 0 });
-    await page.getByTestId('askAgainButton').click();
-    await expect(page.getByTestId('answerBubble')).toContainText('Vacation days accrue monthly', { timeout: 15_000 });
-    await expect(page.getByTestId('questionBubble')).toHaveCount(1);
-  });
-}
+test('a stream cut midway keeps what came, says it was cut, and the next question works', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await openChat(page);
+  await backend.set({ chatStream: 'cutMidway', chatChunkDelayMs: 5 });
+  await page.getByTestId('chatSuggestion-1').click();
+  await expect(page.getByTestId('answerCutNote')).toHaveText('The answer was cut off. Please ask again.', { timeout: 15_000 });
+  await expect(page.getByTestId('answerBubble')).toContainText('Vacation days accrue');
+  await expect(page.getByTestId('answerBubble')).not.toContainText('An error occurred');
+  await expect(page.getByTestId('typingBubble')).toHaveCount(0);
+  await backend.set({ chatStream: 'normal', chatChunkDelayMs: 0 });
+  await page.getByTestId('askAgainButton').click();
+  await expect(page.getByTestId('answerBubble')).toContainText('Vacation days accrue monthly', { timeout: 15_000 });
+  await expect(page.getByTestId('answerCutNote')).toHaveCount(0);
+  await expect(page.getByTestId('questionBubble')).toHaveCount(1);
+});
+
+test('a 500 with no data lines shows the error text in the answer, and the next question works', async ({ page, backend }) => {
+  await openApp(page);
+  await signIn(page);
+  await openChat(page);
+  await backend.set({ chatStream: 'error500', chatChunkDelayMs: 5 });
+  await page.getByTestId('chatSuggestion-1').click();
+  await expect(page.getByTestId('answerBubble')).toHaveText('An error occurred. Please try again.', { timeout: 15_000 });
+  await expect(page.getByTestId('typingBubble')).toHaveCount(0);
+  await backend.set({ chatStream: 'normal', chatChunkDelayMs: 0 });
+  await page.getByTestId('askAgainButton').click();
+  await expect(page.getByTestId('answerBubble')).toContainText('Vacation days accrue monthly', { timeout: 15_000 });
+  await expect(page.getByTestId('questionBubble')).toHaveCount(1);
+});
 
 test('an answer without "[DONE]" ends when the response ends', async ({ page, backend }) => {
   await openApp(page);

@@ -236,6 +236,8 @@ const en = {
     'connection-error': 'Couldn\'t connect. Please check your internet connection (VPN) and try again.',
     'typing-phase1': 'Processing your question',
     'typing-phase2': 'Preparing your answer',
+    'answer-cut': 'The answer was cut off. Please ask again.',
+    'answer-stalled': 'No answer came in time. Please try again.',
   },
   'corvanezone-toast': {
     title: 'Hi There!',

@@ -237,6 +237,8 @@ const he: Translations = {
     'connection-error': 'לא ניתן להתחבר. בדוק.י את החיבור לאינטרנט (VPN) ונסה.י שוב.',
     'typing-phase1': 'השאלה שלך בעיבוד',
     'typing-phase2': 'התשובה בהכנה',
+    'answer-cut': 'התשובה נקטעה. אפשר לשאול שוב.',
+    'answer-stalled': 'לא התקבלה תשובה בזמן. נסה.י שוב.',
   },
   'corvanezone-toast': {
     title: 'היי!',

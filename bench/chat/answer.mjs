@@ -40,3 +40,24 @@ export function eventStream(answerPieces) {
   const lines = answerPieces.map((piece) => `data: ${JSON.stringify({ choices: [{ index: 0, delta: { content: piece } }] })}\n\n`);
   return `: answer stream\n${lines.join('')}data: [DONE]\n\n`;
 }
+
+/** Pieces of `size` characters each (the last one shorter). */
+export function evenPieces(text, size) {
+  const list = [];
+  for (let at = 0; at < text.length; at += size) list.push(text.slice(at, at + size));
+  return list;
+}
+
+/** A sentence around one web address of about `size` characters without a blank. */
+export function longLink(size = 20_000) {
+  const start = 'https://intranet.example/forms/';
+  let path = '';
+  for (let n = 0; path.length < size - start.length; n += 1) path += `section-${n}/item_${n}.part-`;
+  return `See ${start}${path.slice(0, size - start.length)} for the form.`;
+}
+
+/** About `size` characters of plain sentences. */
+export function words(size = 20_000) {
+  const sentence = 'Employees accrue one and a half days for every month of work, as the policy explains. ';
+  return sentence.repeat(Math.ceil(size / sentence.length)).slice(0, size);
+}

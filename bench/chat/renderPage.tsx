@@ -1,6 +1,7 @@
 // The page of the answer-rendering benchmark: the app's answer renderer and, beside it,
 // react-markdown with remark-gfm, each fed the same growing answer one piece at a time.
 import { configureStore } from '@reduxjs/toolkit';
+import { Fragment, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import Markdown from 'react-markdown';
@@ -8,6 +9,7 @@ import { Provider } from 'react-redux';
 import remarkGfm from 'remark-gfm';
 
 import { ChatMessageText } from '../../chat/answer/ChatMessageText';
+import { createChatConversation, type ChatConversation } from '../../chat/ChatWindow/chatConversation';
 import '../../i18n';
 import languageReducer from '../../i18n/languageSlice';
 
@@ -52,4 +54,62 @@ function run(renderer: Renderer, pieces: string[]): number[] {
   return times;
 }
 
-(window as unknown as { runBench: typeof run }).runBench = run;
+function StreamedAnswers({ renderer, conversation }: { renderer: Renderer; conversation: ChatConversation }) {
+  const state = useSyncExternalStore(conversation.subscribe, conversation.getState);
+  return <>{state.messages.filter((message) => !message.isUser).map((message) => <Fragment key={message.id}>{view(renderer, message.text)}</Fragment>)}</>;
+}
+
+export interface StreamFigures {
+  /** From the question to the whole answer on screen. */
+  drawnMs: number;
+  networkMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+  longestFrameMs: number;
+}
+
+/**
+ * One question through the app's conversation, its answer streamed by the stub stream in
+ * `pieces` over `networkMs`; drawn is when the frame after the last change has run.
+ */
+async function runStream(renderer: Renderer, pieces: string[], networkMs: number): Promise<StreamFigures> {
+  (window as unknown as { benchStream: unknown }).benchStream = { pieces, networkMs };
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const conversation = createChatConversation({
+    errorText: () => 'error',
+    connectionErrorText: () => 'connection',
+    stalledText: () => 'stalled',
+    onScrollRequest: () => undefined,
+  });
+  await conversation.loadOnOpening();
+  flushSync(() => root.render(<StreamedAnswers renderer={renderer} conversation={conversation} />));
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
+  observer.observe({ type: 'longtask' });
+  let longestFrameMs = 0;
+  let lastFrame = performance.now();
+  let watching = true;
+  const frame = () => {
+    const now = performance.now();
+    longestFrameMs = Math.max(longestFrameMs, now - lastFrame);
+    lastFrame = now;
+    if (watching) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const started = performance.now();
+  await conversation.sendMessage('question');
+  const drawnAt = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  watching = false;
+  // Long tasks are reported after they end.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  const shown = host.textContent ?? '';
+  root.unmount();
+  host.remove();
+  if (shown.length < pieces.join('').length / 2) throw new Error(`The ${renderer} renderer showed ${shown.length} characters only`);
+  return { drawnMs: drawnAt - started, networkMs, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, longestFrameMs };
+}
+
+Object.assign(window, { runBench: run, runStream });

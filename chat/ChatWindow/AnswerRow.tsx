@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AssistantIcon from '../../assets/drawings/AssistantIcon';
+import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import type { ChatMessage, ConversationId } from '../client/conversations';
 import { ChatMessageText } from '../answer/ChatMessageText';
 import { TypingDots } from '../answer/TypingDots';
 import { ActionRow } from './ActionRow';
-import { mirrorStyles } from './chatWindowStyles';
+import { mirrorStyles, textAlignFor } from './chatWindowStyles';
 
 interface AnswerRowProps {
   message: ChatMessage;
@@ -19,6 +21,7 @@ interface AnswerRowProps {
 
 /** The assistant's avatar beside its answer (or the typing indicator), with the action row under an answer. */
 export function AnswerRow({ message, conversationId, isHebrew, language, onAskAgain, onCopy }: AnswerRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.answerRow, isHebrew && mirrorStyles.rowReverse]} testID="answerRow">
       <View style={styles.assistantAvatar} testID="assistantAvatar">
@@ -32,7 +35,12 @@ export function AnswerRow({ message, conversationId, isHebrew, language, onAskAg
         ) : (
           <>
             <View style={styles.answerBubble} testID="answerBubble">
-              <ChatMessageText text={message.text} conversationId={conversationId} />
+              <ChatMessageText text={message.text} conversationId={conversationId} isGrowing={message.isGrowing} />
+              {message.isCut && (
+                <Text style={[styles.cutNote, textAlignFor(isHebrew)]} testID="answerCutNote">
+                  {t('corvane-chatbot.answer-cut')}
+                </Text>
+              )}
             </View>
             <ActionRow isHebrew={isHebrew} language={language} onAskAgain={() => onAskAgain(message.id)} onCopy={() => onCopy(message.text)} />
           </>
@@ -57,4 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   typingBubble: { paddingVertical: 12 },
+  cutNote: { marginTop: 8, fontSize: getFontSize(13), fontStyle: 'italic', color: '#8A3B12' },
 });

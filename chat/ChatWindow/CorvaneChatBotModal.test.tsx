@@ -85,7 +85,8 @@ test('the typing bubble gives way to the growing answer; ask again streams under
     first.callbacks.onChunk?.('**accrue**');
   });
   expect(screen.queryByTestId('typingBubble')).toBeNull();
-  expect(screen.getByText('accrue')).toBeOnTheScreen();
+  // The second piece is drawn at the end of the first one's frame.
+  expect(await screen.findByText('accrue')).toBeOnTheScreen();
   act(() => first.callbacks.onDone?.());
 
   fireEvent.press(screen.getByTestId('askAgainButton'));

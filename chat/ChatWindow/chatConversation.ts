@@ -1,8 +1,11 @@
 import { log, logError } from '../../common/log';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { streamChatCompletion } from '../client/stream';
+import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion } from '../client/stream';
 import { conversationDate } from './chatNames';
 import { conversationReducer, initialConversation, type ConversationAction, type ConversationState } from './conversationReducer';
+
+/** The longest a streamed piece waits to be drawn with the ones after it. */
+export const pieceFrameMs = 16;
 
 /** The list should show its end: after a change, animated; after an opening's history, at once. */
 export type ScrollRequest = 'afterChange' | 'afterOpening';
@@ -11,6 +14,8 @@ export interface ConversationSurroundings {
   /** The two texts that stand in for an answer. */
   errorText: () => string;
   connectionErrorText: () => string;
+  /** An answer that did not begin within the time limit. */
+  stalledText: () => string;
   onScrollRequest: (request: ScrollRequest) => void;
 }
 
@@ -75,6 +80,8 @@ export function createChatConversation(given: ConversationSurroundings) {
     if (question === '' || state.isStreaming) return;
     // Taken at once, so a second press while the conversation is being made is refused.
     dispatch({ type: 'streamingStarted' });
+    // A question asked while "New Chat" makes its conversation goes to that one.
+    if (newConversation) await newConversation;
     let targetConversation = state.conversationId;
     if (targetConversation === null) {
       try {
@@ -103,23 +110,59 @@ export function createChatConversation(given: ConversationSurroundings) {
       }
     };
     let hasPiece = false;
+    // Pieces are drawn at most once a frame: a fast stream (or parts that queued up while the
+    // screen was busy) would otherwise draw the answer again for every piece. The first piece
+    // after a pause is drawn at once; those that follow within the frame, together at its end.
+    let heldPieces = '';
+    let frame: ReturnType<typeof setTimeout> | null = null;
+    const drawHeld = () => {
+      // A cancelled answer is no longer shown.
+      if (controller.signal.aborted) heldPieces = '';
+      if (heldPieces !== '') {
+        dispatch({ type: 'pieceArrived', id: answerId, piece: heldPieces });
+        heldPieces = '';
+        scroll();
+      }
+    };
+    const endFrame = () => {
+      frame = null;
+      if (heldPieces === '') return;
+      drawHeld();
+      frame = setTimeout(endFrame, pieceFrameMs);
+    };
+    const drawRest = () => {
+      if (frame !== null) clearTimeout(frame);
+      frame = null;
+      drawHeld();
+    };
     await streamChatCompletion(targetConversation, question, {
       signal: controller.signal,
       onChunk: (piece) => {
         // An empty piece is no piece: the typing indicator stays.
         if (piece === '') return;
         hasPiece = true;
-        dispatch({ type: 'pieceArrived', id: answerId, piece });
-        scroll();
+        heldPieces += piece;
+        if (frame === null) {
+          drawHeld();
+          frame = setTimeout(endFrame, pieceFrameMs);
+        }
       },
       onDone: () => {
+        drawRest();
         // An answer that ended without a single piece would otherwise keep its typing dots for ever.
         if (!hasPiece) dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.errorText() });
         endStreaming();
       },
       onError: (error) => {
+        drawRest();
         log('CorvaneChat stream error:', error);
-        dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.errorText() });
+        if (error instanceof ChatTokenRefusedError) {
+          // A token refused even after its renewal is no passing fault of the answer.
+          dispatch({ type: 'answerReplaced', id: answerId, text: surroundings.connectionErrorText() });
+        } else {
+          const textIfEmpty = error instanceof ChatStreamStalledError ? surroundings.stalledText() : surroundings.errorText();
+          dispatch({ type: 'answerBrokeOff', id: answerId, textIfEmpty });
+        }
         endStreaming();
       },
     });
@@ -137,7 +180,10 @@ export function createChatConversation(given: ConversationSurroundings) {
     void sendMessage(list[questionAt].text, { addUserMessage: false });
   }
 
-  async function startNewConversation(): Promise<void> {
+  // The creation that "New Chat" started, while it is on its way: more presses meanwhile join it.
+  let newConversation: Promise<void> | null = null;
+
+  async function createNewConversation(): Promise<void> {
     streamAbort?.abort();
     streamAbort = null;
     dispatch({ type: 'newConversationStarted' });
@@ -147,8 +193,14 @@ export function createChatConversation(given: ConversationSurroundings) {
     } catch (error) {
       logError('CorvaneChat new conversation error:', error);
     } finally {
+      newConversation = null;
       dispatch({ type: 'initializingEnded' });
     }
+  }
+
+  function startNewConversation(): Promise<void> {
+    newConversation ??= createNewConversation();
+    return newConversation;
   }
 
   return {

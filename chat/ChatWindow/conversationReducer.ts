@@ -34,6 +34,7 @@ export type ConversationAction =
   | { type: 'messagesAdded'; messages: ChatMessage[] }
   | { type: 'pieceArrived'; id: ChatMessage['id']; piece: string }
   | { type: 'answerReplaced'; id: ChatMessage['id']; text: string }
+  | { type: 'answerBrokeOff'; id: ChatMessage['id']; textIfEmpty: string }
   | { type: 'messagesCutAt'; index: number }
   | { type: 'newConversationStarted' };
 
@@ -41,6 +42,13 @@ function changeMessage(state: ConversationState, id: ChatMessage['id'], change: 
   // A stream whose answer is no longer shown (a new conversation, a reload) changes nothing.
   if (!state.messages.some((message) => message.id === id)) return state;
   return { ...state, messages: state.messages.map((message) => (message.id === id ? change(message) : message)) };
+}
+
+/** The message without its growing mark. */
+function settled(message: ChatMessage): ChatMessage {
+  if (!message.isGrowing) return message;
+  const { isGrowing: _growing, ...rest } = message;
+  return rest;
 }
 
 export function conversationReducer(state: ConversationState, action: ConversationAction): ConversationState {
@@ -60,13 +68,17 @@ export function conversationReducer(state: ConversationState, action: Conversati
     case 'streamingStarted':
       return { ...state, isStreaming: true };
     case 'streamingEnded':
-      return { ...state, isStreaming: false };
+      return { ...state, isStreaming: false, messages: state.messages.some((message) => message.isGrowing) ? state.messages.map(settled) : state.messages };
     case 'messagesAdded':
       return { ...state, messages: [...state.messages, ...action.messages] };
     case 'pieceArrived':
-      return changeMessage(state, action.id, (message) => ({ ...message, text: message.text + action.piece, isTyping: false }));
+      return changeMessage(state, action.id, (message) => ({ ...message, text: message.text + action.piece, isTyping: false, isGrowing: true }));
     case 'answerReplaced':
-      return changeMessage(state, action.id, (message) => ({ ...message, text: action.text, isTyping: false }));
+      return changeMessage(state, action.id, (message) => ({ ...settled(message), text: action.text, isTyping: false }));
+    case 'answerBrokeOff':
+      // What has come of the answer is kept and marked as cut; an answer with nothing yet gets the text.
+      return changeMessage(state, action.id, (message) =>
+        message.text === '' ? { ...settled(message), text: action.textIfEmpty, isTyping: false } : { ...settled(message), isTyping: false, isCut: true });
     case 'messagesCutAt':
       return { ...state, messages: state.messages.slice(0, action.index) };
     case 'newConversationStarted':

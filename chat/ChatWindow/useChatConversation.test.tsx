@@ -2,12 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import '../../i18n';
 import { createConversation, initializeChat, type ChatMessage } from '../client/conversations';
-import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { ChatStreamStalledError, ChatTokenRefusedError, streamChatCompletion, type StreamCallbacks } from '../client/stream';
+import { pieceFrameMs } from './chatConversation';
 import { conversationDate } from './chatNames';
 import { useChatConversation } from './useChatConversation';
 
 jest.mock('../client/conversations', () => ({ initializeChat: jest.fn(), createConversation: jest.fn() }));
-jest.mock('../client/stream', () => ({ streamChatCompletion: jest.fn() }));
+jest.mock('../client/stream', () => ({ ...jest.requireActual('../client/stream'), streamChatCompletion: jest.fn() }));
 
 const initialize = initializeChat as jest.Mock;
 const create = createConversation as jest.Mock;
@@ -174,16 +175,50 @@ describe('sending', () => {
     act(() => callbacks.onChunk?.(''));
     expect(result.current.messages[1]).toMatchObject({ text: '', isTyping: true });
     expect(onScrollRequest).not.toHaveBeenCalled();
-    act(() => {
-      callbacks.onChunk?.('Vacation ');
-      callbacks.onChunk?.('accrues.');
+    jest.useFakeTimers();
+    try {
+      // The first piece is drawn at once; those in the same frame together at its end.
+      act(() => {
+        callbacks.onChunk?.('Vacation ');
+        callbacks.onChunk?.('accrues ');
+        callbacks.onChunk?.('monthly');
+      });
+      expect(result.current.messages[1]).toMatchObject({ text: 'Vacation ', isTyping: false, isGrowing: true });
+      expect(onScrollRequest).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(pieceFrameMs - 1));
+      expect(result.current.messages[1].text).toBe('Vacation ');
+      act(() => jest.advanceTimersByTime(1));
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly');
+      expect(onScrollRequest).toHaveBeenCalledTimes(2);
+      // What is still held when the answer ends is drawn with its end.
+      act(() => callbacks.onChunk?.('.'));
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly');
+      expect(result.current.isStreaming).toBe(true);
+      act(() => callbacks.onDone?.());
+      expect(result.current.isStreaming).toBe(false);
+      expect(result.current.messages[1].text).toBe('Vacation accrues monthly.');
+      expect(result.current.messages[1].isGrowing).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pieces that come while nothing was held for a frame are drawn at once', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Vacation?');
     });
-    expect(result.current.messages[1]).toMatchObject({ text: 'Vacation accrues.', isTyping: false });
-    expect(onScrollRequest).toHaveBeenCalledTimes(2);
-    expect(result.current.isStreaming).toBe(true);
-    act(() => callbacks.onDone?.());
-    expect(result.current.isStreaming).toBe(false);
-    expect(result.current.messages[1].text).toBe('Vacation accrues.');
+    const { callbacks } = latestStream();
+    jest.useFakeTimers();
+    try {
+      act(() => callbacks.onChunk?.('One'));
+      act(() => jest.advanceTimersByTime(pieceFrameMs));
+      // The frame ended with nothing held: the next piece needs no wait.
+      act(() => callbacks.onChunk?.(' two'));
+      expect(result.current.messages[1].text).toBe('One two');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
@@ -200,6 +235,51 @@ describe('sending', () => {
     act(() => play(latestStream().callbacks));
     expect(result.current.messages[1]).toMatchObject({ text: 'An error occurred. Please try again.', isTyping: false });
     expect(result.current).toMatchObject({ isStreaming: false, conversationId: 'conv-new' });
+  });
+
+  test.each([
+    ['breaks off', new Error('Network error')],
+    ['stalls', new ChatStreamStalledError()],
+  ])('an answer that %s midway keeps what came, marked as cut, and the next question is taken', async (_case, error) => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    const { callbacks } = latestStream();
+    act(() => {
+      callbacks.onChunk?.('Payslips are ');
+      callbacks.onChunk?.('on the portal');
+      callbacks.onError?.(error);
+    });
+    expect(result.current.messages[1]).toMatchObject({ text: 'Payslips are on the portal', isTyping: false, isCut: true });
+    expect(result.current.isStreaming).toBe(false);
+    await act(() => {
+      void result.current.sendMessage('And parking?');
+    });
+    expect(latestStream().question).toBe('And parking?');
+    expect(result.current.messages[3]).toMatchObject({ text: '', isTyping: true });
+    expect(result.current.messages[3].isCut).toBeUndefined();
+  });
+
+  test('an answer that stalls before its first piece says no answer came in time', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    act(() => latestStream().callbacks.onError?.(new ChatStreamStalledError()));
+    expect(result.current.messages[1]).toMatchObject({ text: 'No answer came in time. Please try again.', isTyping: false });
+    expect(result.current.messages[1].isCut).toBeUndefined();
+    expect(result.current.isStreaming).toBe(false);
+  });
+
+  test('an answer whose token stays refused after its renewal shows the connection text', async () => {
+    const { result } = await opened();
+    await act(() => {
+      void result.current.sendMessage('Payslip?');
+    });
+    act(() => latestStream().callbacks.onError?.(new ChatTokenRefusedError()));
+    expect(result.current.messages[1]).toMatchObject({ text: "Couldn't connect. Please check your internet connection (VPN) and try again.", isTyping: false });
+    expect(result.current.isStreaming).toBe(false);
   });
 
   test('a conversation that cannot be made: the question and the connection error as its answer; the next question tries again', async () => {
@@ -268,6 +348,27 @@ describe('new conversation', () => {
       cancelled.onDone?.();
     });
     expect(result.current.messages).toEqual([]);
+  });
+
+  test('pressed again while its conversation is on its way makes one conversation; a question meanwhile goes to it', async () => {
+    const { result } = await opened();
+    create.mockClear();
+    const made = deferred<unknown>();
+    create.mockReturnValueOnce(made.promise).mockResolvedValue('conv-other');
+    const presses: Promise<void>[] = [];
+    act(() => {
+      for (let press = 0; press < 10; press += 1) presses.push(result.current.startNewConversation());
+      void result.current.sendMessage('Parking?');
+    });
+    made.resolve('conv-made');
+    await act(() => Promise.all(presses));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(result.current.conversationId).toBe('conv-made');
+    expect(latestStream()).toMatchObject({ conversationId: 'conv-made', question: 'Parking?' });
+
+    await act(() => result.current.startNewConversation());
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(result.current.conversationId).toBe('conv-other');
   });
 
   test('that cannot be created is logged as an error and leaves no conversation id', async () => {

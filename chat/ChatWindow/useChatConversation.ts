@@ -8,6 +8,7 @@ function surroundingsOf(t: TFunction, onScrollRequest: (request: ScrollRequest) 
   return {
     errorText: () => t('corvane-chatbot.error-message'),
     connectionErrorText: () => t('corvane-chatbot.connection-error'),
+    stalledText: () => t('corvane-chatbot.answer-stalled'),
     onScrollRequest,
   };
 }

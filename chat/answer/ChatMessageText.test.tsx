@@ -6,7 +6,7 @@ import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';
 import { downloadRefFile } from '../client/documents';
-import { ChatMessageText } from './ChatMessageText';
+import { ChatMessageText, unfinishedMarkerAt } from './ChatMessageText';
 
 jest.mock('../client/documents', () => ({ downloadRefFile: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -124,4 +124,50 @@ test('Hebrew: runs right to left and aligned right; the toggle says "מקורו�
   show(answer, 'he');
   expect(screen.getByText('Sick leave')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
   expect(screen.getByRole('button', { name: 'מקורות' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['an address of another host shows the real host after it', '[https://intranet.brenmoor.example/hr](https://evil.example/login)', 'https://intranet.brenmoor.example/hr (evil.example)'],
+  ['an address of its own host stays as it is', '[https://intranet.brenmoor.example/hr](https://intranet.brenmoor.example/hr/sick)', 'https://intranet.brenmoor.example/hr'],
+  ['plain words stay as they are', '[the policy portal](https://evil.example/login)', 'the policy portal'],
+])('a link: %s, and opens its target', (_name, text, shown) => {
+  show(text);
+  const link = screen.getByTestId('answerLink');
+  expect(link).toHaveTextContent(shown);
+  fireEvent.press(link);
+  expect(opener.openURL).toHaveBeenLastCalledWith(/\((https:[^)]*)\)$/.exec(text)?.[1]);
+});
+
+describe('an answer still streaming', () => {
+  test.each([
+    ['a footnote without its target yet', 'Days [^1^](https://hr.example/a-long', 5],
+    ['a footnote cut inside its number', 'Days [^1', 5],
+    ['a footnote whose target has not begun', 'Days [^1^]', 5],
+    ['a link text whose target has not begun', 'See [the portal]', 4],
+    ['a badge at the end', 'Days [REF:1]', -1],
+    ['a mail marker at the end', 'Write to [EMAIL:hr@a.example]', -1],
+    ['a link without its ")"', 'See [the portal](https://p.example/x', 4],
+    ['a link text without its "]"', 'See [the por', 4],
+    ['the last of two unfinished', 'a [x](https://a.example/[y', 2],
+    ['nothing unfinished', 'See [the portal](https://p.example/x) now', -1],
+    ['a closed footnote', 'Days [REF:1] and more', -1],
+    ['no brackets at all', 'Plain text', -1],
+  ])('%s', (_name, line, at) => {
+    expect(unfinishedMarkerAt(line)).toBe(at);
+  });
+
+  test('holds back a footnote whose end has not come, and shows it whole once it has', () => {
+    const growing = 'Sick days accrue monthly [^1^](https://hr.example/docs/sick-leave-policy-with-a-long-add';
+    const view = show(growing);
+    const grow = (text: string) =>
+      view.rerender(<Provider store={view.store}><ChatMessageText text={text} conversationId="conv-1" isGrowing /></Provider>);
+    // Without the growing mark (a finished answer) the text is shown as it is.
+    expect(screen.getByTestId('answerText')).toHaveTextContent(growing);
+    grow(growing);
+    expect(screen.getByTestId('answerText')).toHaveTextContent('Sick days accrue monthly ');
+    expect(screen.getByTestId('answerText')).not.toHaveTextContent(/hr\.example/);
+    grow(`${growing}ress) and more`);
+    expect(screen.getByTestId('refBadge-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('answerText')).toHaveTextContent('Sick days accrue monthly  1  and more');
+  });
 });

@@ -1,6 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
 import { getFontSize } from '../../common/getFontSize';
@@ -10,8 +10,8 @@ import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';
 import type { ConversationId } from '../client/conversations';
 import { downloadRefFile } from '../client/documents';
-import { parseMessage, type Reference } from './parseMessage';
-import { isWebAddress, rowTokens } from './rowTokens';
+import { createAnswerParser, type Reference } from './parseMessage';
+import { hiddenTargetHost, isWebAddress, rowTokens } from './rowTokens';
 
 const bulletPattern = /^[-–•*]\s+/;
 
@@ -33,6 +33,78 @@ async function openMail(address: string): Promise<void> {
   showAlert(address, '', [{ text: 'OK' }]);
 }
 
+/** The count of an answer's references, as the badges read it. */
+interface ReferenceCountStore {
+  get: () => number;
+  subscribe: (listener: () => void) => () => void;
+  /** Read at once by what draws next; the badges already drawn hear of it on `announce`. */
+  set: (count: number) => void;
+  announce: () => void;
+}
+
+function createReferenceCount(): ReferenceCountStore {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => count,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(next) {
+      count = next;
+    },
+    announce: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+// Inside an answer the count of its references reaches the badges directly: a reference that
+// arrives then draws again only the badges it enables, not every line of a long answer.
+const ReferenceCount = createContext<ReferenceCountStore | null>(null);
+const noCount: ReferenceCountStore = { get: () => 0, subscribe: () => () => undefined, set: () => undefined, announce: () => undefined };
+
+interface RefBadgeProps {
+  num: number;
+  references: readonly Reference[];
+  onRefPress: (num: number) => void;
+  label: string;
+}
+
+function RefBadge({ num, references, onRefPress, label }: RefBadgeProps) {
+  const count = useContext(ReferenceCount);
+  // References are numbered 1..n.
+  const known = count !== null ? num >= 1 && num <= count.get() : references.some((reference) => reference.num === num);
+  const drawnKnown = useRef(known);
+  useLayoutEffect(() => {
+    drawnKnown.current = known;
+  });
+  const [, redraw] = useState(0);
+  useEffect(
+    () =>
+      (count ?? noCount).subscribe(() => {
+        const now = num >= 1 && num <= (count ?? noCount).get();
+        // Thousands of badges may change at once: drawn in slices that leave the screen free.
+        if (now !== drawnKnown.current) startTransition(() => redraw((version) => version + 1));
+      }),
+    [count, num],
+  );
+  return (
+    <Text
+      style={[styles.badge, !known && styles.badgeDisabled]}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${num}`}
+      accessibilityState={{ disabled: !known }}
+      disabled={!known}
+      testID={`refBadge-${num}`}
+      onPress={known ? () => onRefPress(num) : undefined}
+    >
+      {` ${num} `}
+    </Text>
+  );
+}
+
 /** The runs of one body line, as pressable and styled texts. */
 export function renderRowItems(
   line: string,
@@ -48,12 +120,16 @@ export function renderRowItems(
         return <Text key={index} style={runStyle}>{token.text}</Text>;
       case 'bold':
         return <Text key={index} style={[runStyle, styles.bold]}>{token.text}</Text>;
-      case 'link':
+      case 'link': {
+        // A text that reads as another address than the target's shows the real host after it.
+        const realHost = hiddenTargetHost(token.text, token.url);
         return (
           <Text key={index} style={[runStyle, styles.link]} accessibilityRole="link" testID="answerLink" onPress={() => openWeb(token.url)}>
             {token.text}
+            {realHost !== null && <Text style={styles.realHost} testID="answerLinkHost">{` (${realHost})`}</Text>}
           </Text>
         );
+      }
       case 'email':
         return (
           <Text
@@ -66,23 +142,8 @@ export function renderRowItems(
             {token.address}
           </Text>
         );
-      case 'ref': {
-        const known = references.some((reference) => reference.num === token.num);
-        return (
-          <Text
-            key={index}
-            style={[styles.badge, !known && styles.badgeDisabled]}
-            accessibilityRole="button"
-            accessibilityLabel={`${referenceLabel} ${token.num}`}
-            accessibilityState={{ disabled: !known }}
-            disabled={!known}
-            testID={`refBadge-${token.num}`}
-            onPress={known ? () => onRefPress(token.num) : undefined}
-          >
-            {` ${token.num} `}
-          </Text>
-        );
-      }
+      case 'ref':
+        return <RefBadge key={index} num={token.num} references={references} onRefPress={onRefPress} label={referenceLabel} />;
     }
   });
 }
@@ -95,8 +156,11 @@ interface AnswerLineProps {
   referenceLabel: string;
 }
 
+// The browser breaks a long address only where it is told it may; a phone wraps it anyway.
+const breakAnywhere = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle) : null;
+
 function AnswerLine({ line, references, onRefPress, isHebrew, referenceLabel }: AnswerLineProps) {
-  const lineStyle = [styles.line, isHebrew ? styles.lineHebrew : styles.lineEnglish];
+  const lineStyle = [styles.line, isHebrew ? styles.lineHebrew : styles.lineEnglish, breakAnywhere];
   const trimmed = line.trimStart();
   if (trimmed === '') return <View style={styles.gap} />;
   const bullet = bulletPattern.exec(trimmed);
@@ -111,17 +175,38 @@ function AnswerLine({ line, references, onRefPress, isHebrew, referenceLabel }: 
   return <Text style={lineStyle}>{renderRowItems(line, references, onRefPress, isHebrew, referenceLabel)}</Text>;
 }
 
-// A streamed answer is drawn again for every piece; earlier lines whose text is
-// unchanged are kept. References are numbered 1..n, so their count decides
-// every badge of a line.
+// A streamed answer is drawn again as it grows; earlier lines whose text is unchanged are kept,
+// and so are whole blocks of them, so that a long answer costs little more to draw than its end.
 const MemoLine = memo(
   AnswerLine,
   (before, after) =>
     before.line === after.line &&
     before.isHebrew === after.isHebrew &&
     before.onRefPress === after.onRefPress &&
-    before.referenceLabel === after.referenceLabel &&
-    before.references.length === after.references.length,
+    before.referenceLabel === after.referenceLabel,
+);
+
+const blockSize = 32;
+
+interface LineBlockProps extends Omit<AnswerLineProps, 'line'> {
+  lines: readonly string[];
+  first: number;
+}
+
+// A block of its own for the layout too: a change at the end of a long answer lays out its last
+// block, not every line of the answer.
+function LineBlock({ lines, first, ...rest }: LineBlockProps) {
+  return <View>{lines.map((line, index) => <MemoLine key={first + index} line={line} {...rest} />)}</View>;
+}
+
+const MemoBlock = memo(
+  LineBlock,
+  (before, after) =>
+    before.lines.length === after.lines.length &&
+    before.lines.every((line, index) => line === after.lines[index]) &&
+    before.isHebrew === after.isHebrew &&
+    before.onRefPress === after.onRefPress &&
+    before.referenceLabel === after.referenceLabel,
 );
 
 interface ReferencesSectionProps {
@@ -178,16 +263,44 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
 export interface ChatMessageTextProps {
   text: string;
   conversationId: ConversationId;
+  /** The answer is still streaming: a footnote or link whose end has not come yet is held back. */
+  isGrowing?: boolean;
+}
+
+/**
+ * Where the unfinished link or footnote at the end of a growing line begins: a "[" whose "]" has
+ * not come, a "]" at the very end (its target may follow), or a "](" whose ")" has not; -1 when
+ * the line ends with nothing unfinished.
+ */
+export function unfinishedMarkerAt(line: string): number {
+  const target = line.lastIndexOf('](');
+  if (target !== -1 && line.indexOf(')', target + 2) === -1) {
+    const opening = line.lastIndexOf('[', target);
+    if (opening !== -1) return opening;
+  }
+  const opening = line.lastIndexOf('[');
+  if (opening === -1) return -1;
+  if (line.indexOf(']', opening) === -1) return opening;
+  // A badge or a mail marker is whole already.
+  const isMarker = line.startsWith('[REF:', opening) || line.startsWith('[EMAIL:', opening);
+  return line.endsWith(']') && !isMarker ? opening : -1;
 }
 
 /** An answer: lines of runs with footnote badges and mail links, then its references. */
-export function ChatMessageText({ text, conversationId }: ChatMessageTextProps) {
+export function ChatMessageText({ text, conversationId, isGrowing = false }: ChatMessageTextProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const isHebrew = language === 'he';
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
-  const { cleanText, references } = useMemo(() => parseMessage(text), [text]);
-  const lines = useMemo(() => cleanText.split('\n'), [cleanText]);
+  // One parser for the answer's life: as it grows, only its new text is read.
+  const [parse] = useState(createAnswerParser);
+  const parts = useMemo(() => parse(text), [parse, text]);
+  const references = parts.references;
+  const lines = useMemo(() => {
+    const cut = isGrowing ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
+    if (cut === -1) return parts.lines;
+    return [...parts.lines.slice(0, -1), parts.lines[parts.lines.length - 1].slice(0, cut)];
+  }, [parts, isGrowing]);
 
   // Read through refs so the press handler stays one function for the answer's life.
   const current = useRef({ references, conversationId, t });
@@ -218,20 +331,27 @@ export function ChatMessageText({ text, conversationId }: ChatMessageTextProps) 
     })();
   }, []);
 
+  const [referenceCount] = useState(createReferenceCount);
+  referenceCount.set(references.length);
+  useLayoutEffect(() => referenceCount.announce(), [referenceCount, references.length]);
+
   if (text === '') return null;
   const referenceLabel = t('corvane-chatbot.references');
   return (
     <View testID="answerText">
-      {lines.map((line, index) => (
-        <MemoLine
-          key={index}
-          line={line}
-          references={references}
-          onRefPress={onRefPress}
-          isHebrew={isHebrew}
-          referenceLabel={referenceLabel}
-        />
-      ))}
+      <ReferenceCount.Provider value={referenceCount}>
+        {Array.from({ length: Math.ceil(lines.length / blockSize) }, (_, block) => (
+          <MemoBlock
+            key={block}
+            lines={lines.slice(block * blockSize, (block + 1) * blockSize)}
+            first={block * blockSize}
+            references={references}
+            onRefPress={onRefPress}
+            isHebrew={isHebrew}
+            referenceLabel={referenceLabel}
+          />
+        ))}
+      </ReferenceCount.Provider>
       <ReferencesSection references={references} downloadingNum={downloadingNum} onRefPress={onRefPress} />
     </View>
   );
@@ -246,6 +366,7 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   bold: { fontWeight: '700' },
   link: { color: GlobalStyles.colors.activeTabBar, textDecorationLine: 'underline' },
+  realHost: { fontWeight: '700', textDecorationLine: 'none', writingDirection: 'ltr' },
   badge: {
     fontSize: getFontSize(11),
     fontWeight: '700',

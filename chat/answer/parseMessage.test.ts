@@ -1,5 +1,5 @@
 import { parseMessage } from './parseMessage';
-import { rowTokens } from './rowTokens';
+import { hiddenTargetHost, rowTokens } from './rowTokens';
 
 const pdfLink = 'https://hr.example/doc?file_id=d1&file_name=HR+Policies%2FSick+Leave+Policy.pdf&skill_handler_id=hr';
 
@@ -41,6 +41,12 @@ describe('parseMessage', () => {
       '',
       [{ num: 1, fileName: 'Label', href: 'https://a/doc?file_name=%E2%82' }],
     ],
+    [
+      'names shown without bidi control marks, from the label or the link',
+      '|***|* 1. [Report\u202Efdp.exe](https://a/1) * 2. [x](https://a/d?file_name=Memo%E2%80%AEcod.exe)',
+      '',
+      [{ num: 1, fileName: 'Reportfdp.exe', href: 'https://a/1' }, { num: 2, fileName: 'Memocod.exe', href: 'https://a/d?file_name=Memo%E2%80%AEcod.exe' }],
+    ],
     ['no references at all', '  Just text.  ', 'Just text.', []],
     ['a heading word not in bold splits nothing', 'Sources\n- [x](https://a)', 'Sources\n- [x](https://a)', []],
   ])('%s', (_name, text, cleanText, references) => {
@@ -81,5 +87,27 @@ describe('rowTokens', () => {
     ['the earlier token wins', 'https://a.example/**b**', [{ kind: 'link', text: 'https://a.example/**b**', url: 'https://a.example/**b**' }]],
   ])('%s', (_name, line, tokens) => {
     expect(rowTokens(line)).toEqual(tokens);
+  });
+});
+
+describe('hiddenTargetHost', () => {
+  test.each([
+    ['an address of another host', 'https://intranet.brenmoor.example/hr', 'https://evil.example/login', 'evil.example'],
+    ['a shortened address of another host', 'https://intranet\u2026/hr', 'https://evil.example/login', 'evil.example'],
+    ['an address without a scheme', 'intranet.brenmoor.example/hr', 'https://evil.example/', 'evil.example'],
+    ['"www." and a host alone', 'www.brenmoor.example', 'https://brenmoor.evil.example', 'brenmoor.evil.example'],
+    ['a user part that hides the real host', 'https://intranet.brenmoor.example', 'https://intranet.brenmoor.example@evil.example/x', 'evil.example'],
+    ['another scheme written as the text', 'mailto:hr@brenmoor.example', 'https://evil.example', 'evil.example'],
+    ['the same host', 'https://intranet.brenmoor.example/hr', 'https://intranet.brenmoor.example/other?a=1', null],
+    ['the same host in other letters, with a port and "www."', 'WWW.Brenmoor.example/x', 'https://brenmoor.example:443/y', null],
+    ['plain words', 'the policy portal', 'https://evil.example', null],
+    ['words with a full stop', 'See the form. Then sign', 'https://evil.example', null],
+    ['a version number', 'version 2.5', 'https://evil.example', null],
+    ['a file name', 'Policy.pdf', 'https://hr.brenmoor.example/doc', null],
+    ['a host of three parts alone', 'brenmoor.co.il', 'https://evil.example', 'evil.example'],
+    ['a host with its port', 'intranet.brenmoor.example:8443/hr', 'https://evil.example', 'evil.example'],
+    ['a Hebrew text', 'פורטל משאבי אנוש', 'https://evil.example', null],
+  ])('%s', (_name, text, url, host) => {
+    expect(hiddenTargetHost(text, url)).toBe(host);
   });
 });

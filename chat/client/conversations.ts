@@ -1,7 +1,5 @@
-import { fetch } from 'expo/fetch';
-
 import { ChatPaths } from './chatPaths';
-import { authHeaders, chatUrl } from './token';
+import { chatUrl, fetchWithChatToken } from './token';
 
 /** One bubble of the chat window. */
 export interface ChatMessage {
@@ -10,6 +8,10 @@ export interface ChatMessage {
   isUser: boolean;
   /** Only on an answer still waiting for its first piece. */
   isTyping?: boolean;
+  /** Only on an answer still streaming, from its first piece to its end. */
+  isGrowing?: boolean;
+  /** Only on an answer whose stream broke off after some of it had come: what came stays, marked. */
+  isCut?: boolean;
 }
 
 export type ConversationId = unknown;
@@ -23,29 +25,25 @@ async function bodyText(response: { text(): Promise<string> }): Promise<string> 
 }
 
 export async function getCurrentUser(): Promise<unknown> {
-  const response = await fetch(chatUrl(ChatPaths.currentUser), { headers: await authHeaders() });
+  const response = await fetchWithChatToken(chatUrl(ChatPaths.currentUser));
   if (!response.ok) throw new Error(`getCurrentUser failed: ${response.status}`);
   return response.json();
 }
 
 export async function listConversations(): Promise<unknown> {
-  const response = await fetch(chatUrl(ChatPaths.conversations), { headers: await authHeaders() });
+  const response = await fetchWithChatToken(chatUrl(ChatPaths.conversations));
   if (!response.ok) throw new Error(`listConversations failed: ${response.status} ${await bodyText(response)}`);
   return response.json();
 }
 
 export async function getConversationDetails(conversationId: ConversationId): Promise<unknown> {
-  const response = await fetch(chatUrl(ChatPaths.conversation(String(conversationId))), { headers: await authHeaders() });
+  const response = await fetchWithChatToken(chatUrl(ChatPaths.conversation(String(conversationId))));
   if (!response.ok) throw new Error(`getConversationDetails failed: ${response.status}`);
   return response.json();
 }
 
 export async function createConversation(name: string): Promise<ConversationId> {
-  const response = await fetch(chatUrl(ChatPaths.conversations), {
-    method: 'POST',
-    headers: await authHeaders(),
-    body: JSON.stringify({ name }),
-  });
+  const response = await fetchWithChatToken(chatUrl(ChatPaths.conversations), { method: 'POST', body: JSON.stringify({ name }) });
   if (!response.ok) throw new Error(`createConversation failed: ${response.status}`);
   return response.json();
 }

@@ -32,6 +32,13 @@ describe('file names for the documents folder', () => {
     ['a parent folder through the last segment', { file_name: '../../secrets/..' }, 'file'],
     ['no backslash folder part', { file_name: '..\\..\\evil.pdf' }, 'evil.pdf'],
     ['no NUL or control characters', { file_name: 'report\u0000.pdf\u0007' }, 'report.pdf'],
+    ['no right-to-left override', { file_name: 'Report\u202Efdp.exe' }, 'Reportfdp.exe'],
+    ['no bidi marks or isolates of any kind', { file_name: '\u2066a\u202Ab\u202Bc\u202Cd\u202De\u2067\u2068\u2069\u200E\u200F\u061C.pdf' }, 'abcde.pdf'],
+    ['nothing but bidi marks is "file"', { file_name: '\u202E\u202E' }, 'file'],
+    ['a very long name cut, its extension kept', { file_name: `${'a'.repeat(5001)}.pdf` }, `${'a'.repeat(116)}.pdf`],
+    ['a very long name with a very long "extension" is cut as a whole', { file_name: `x.${'b'.repeat(300)}` }, `x.${'b'.repeat(118)}`],
+    ['a long Hebrew name cut by characters', { file_name: `${'ד'.repeat(200)}.docx` }, `${'ד'.repeat(115)}.docx`],
+    ['a name at the limit stays whole', { file_name: `${'c'.repeat(116)}.pdf` }, `${'c'.repeat(116)}.pdf`],
   ])('%s', (_name, params, name) => {
     expect(downloadFileName(params)).toBe(name);
   });

@@ -1,8 +1,9 @@
+import { stripBidiControls } from '../../common/bidiControls';
 import { log } from '../../common/log';
 import { saveAndOpenDocument } from '../../platform/documents';
 import { ChatPaths } from './chatPaths';
 import type { ConversationId } from './conversations';
-import { chatUrl, getToken } from './token';
+import { chatUrl, withChatToken } from './token';
 
 /** A refused download; `status` is the back end's answer status. */
 export class DownloadError extends Error {
@@ -51,17 +52,33 @@ export function mimeTypeFor(fileName: string): string {
   return Object.prototype.hasOwnProperty.call(mimeTypes, extension) ? mimeTypes[extension] : 'application/octet-stream';
 }
 
+/** Characters of a saved name; file systems refuse names of more than 255 bytes. */
+const maxFileNameLength = 120;
+// Longer "extensions" are part of the name, not a type.
+const maxExtensionLength = 10;
+
+/** The name cut to the longest allowed, its extension kept. */
+function capped(name: string): string {
+  const characters = Array.from(name);
+  if (characters.length <= maxFileNameLength) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? Array.from(name.slice(dot)) : [];
+  const kept = extension.length > 1 && extension.length <= maxExtensionLength + 1 ? extension : [];
+  return characters.slice(0, maxFileNameLength - kept.length).join('').trimEnd() + kept.join('');
+}
+
 /**
  * The name the document is saved under. It comes from an answer, so it must
  * stay one plain name inside the documents folder: no folder part (either
- * slash), no control characters, never "." or "..".
+ * slash), no control characters (bidirectional marks included, which would show
+ * another extension), never "." or "..", and not longer than a file system allows.
  */
 export function downloadFileName(params: Record<string, string>): string {
   const given = params.file_name ? params.file_name : 'file';
   const afterSlash = given.slice(given.lastIndexOf('/') + 1) || given;
   const lastPart = afterSlash.slice(afterSlash.lastIndexOf('\\') + 1) || afterSlash;
-  const cleaned = lastPart.replace(/[\u0000-\u001f\u007f/\\]/g, '').trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? 'file' : cleaned;
+  const cleaned = stripBidiControls(lastPart.replace(/[\u0000-\u001f\u007f/\\]/g, '')).trim();
+  return cleaned === '' || /^\.+$/.test(cleaned) ? 'file' : capped(cleaned);
 }
 
 /** Downloads a referenced document and hands it to the system to open. */
@@ -69,7 +86,6 @@ export async function downloadRefFile(href: string, conversationId: Conversation
   const params = parseHrefParams(href);
   const fileName = downloadFileName(params);
   const mimeType = mimeTypeFor(fileName);
-  const token = await getToken();
   const body: Record<string, unknown> = { conversation_id: conversationId };
   if (params.file_id !== undefined) body.file_id = params.file_id;
   body.file_name = fileName;
@@ -78,12 +94,14 @@ export async function downloadRefFile(href: string, conversationId: Conversation
   log('[downloadRefFile] href:', href);
   log('[downloadRefFile] params:', params);
   log('[downloadRefFile] body:', bodyJson);
-  const status = await saveAndOpenDocument({
-    url: chatUrl(ChatPaths.download),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/octet-stream' },
-    body: bodyJson,
-    fileName,
-    mimeType,
-  });
+  const { status } = await withChatToken(async (token) => ({
+    status: await saveAndOpenDocument({
+      url: chatUrl(ChatPaths.download),
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/octet-stream' },
+      body: bodyJson,
+      fileName,
+      mimeType,
+    }),
+  }));
   if (status < 200 || status > 299) throw new DownloadError(status);
 }

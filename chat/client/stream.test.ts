@@ -1,4 +1,4 @@
-import { streamChatCompletion } from './stream';
+import { answerStallMs, ChatStreamStalledError, streamChatCompletion } from './stream';
 import { answer, clientMocks, mockedFetch, withStoredAccount } from './testing/chatFakes';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
@@ -81,7 +81,8 @@ describe('streamChatCompletion', () => {
     });
     const seen = callbacks();
     await streamChatCompletion('conv-1', 'q', { ...seen, signal: controller.signal });
-    expect(fetchMock.mock.calls[0][1].signal).toBe(controller.signal);
+    // The caller's cancellation reaches the request.
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
     expect(seen.onChunk).not.toHaveBeenCalled();
     expect(seen.onDone).not.toHaveBeenCalled();
     expect(seen.onError).not.toHaveBeenCalled();
@@ -94,5 +95,71 @@ describe('streamChatCompletion', () => {
     await expect(streamChatCompletion('conv-1', 'q', seen)).resolves.toBeUndefined();
     expect(seen.onError.mock.calls[0][0].message).toBe('popup blocked');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  describe('a time limit on a stream that stops arriving', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A body whose reads the test answers by hand. */
+    function trickling() {
+      const reads: ((part: Uint8Array | null) => void)[] = [];
+      const body = {
+        getReader: () => ({
+          read: () => new Promise<{ done: boolean; value?: Uint8Array }>((resolve) =>
+            reads.push((part) => resolve(part === null ? { done: true } : { done: false, value: part }))),
+          cancel: jest.fn(async () => undefined),
+        }),
+      };
+      return { response: { ok: true, status: 200, body }, give: (part: Uint8Array | null) => reads.shift()?.(part), pending: () => reads.length };
+    }
+
+    async function settle() {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    }
+
+    test.each([
+      ['no response', 0],
+      ['a response that sends nothing', 1],
+      ['a piece, then nothing', 2],
+    ])('%s fails as stalled once the limit has passed since the last arrival, and cancels the request', async (_case, arrivals) => {
+      const body = trickling();
+      fetchMock.mockImplementation(() => (arrivals === 0 ? new Promise(() => undefined) : Promise.resolve(body.response)));
+      const seen = callbacks();
+      const done = streamChatCompletion('conv-1', 'q', seen);
+      await settle();
+      if (arrivals === 2) {
+        body.give(bytes.slice(0, 60));
+        await settle();
+      }
+      jest.advanceTimersByTime(answerStallMs - 1);
+      await settle();
+      expect(seen.onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await done;
+      expect(seen.onError.mock.calls[0][0]).toBeInstanceOf(ChatStreamStalledError);
+      expect(seen.onChunk.mock.calls).toEqual(arrivals === 2 ? [['שלום ']] : []);
+      expect(seen.onDone).not.toHaveBeenCalled();
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+    });
+
+    test('parts arriving within the limit of each other never stall, however long the whole takes', async () => {
+      const body = trickling();
+      fetchMock.mockResolvedValue(body.response);
+      const seen = callbacks();
+      const done = streamChatCompletion('conv-1', 'q', seen);
+      for (let at = 0; at < bytes.length; at += 10) {
+        await settle();
+        jest.advanceTimersByTime(answerStallMs - 1);
+        await settle();
+        body.give(bytes.slice(at, at + 10));
+      }
+      await settle();
+      body.give(null);
+      await done;
+      expect(seen.onError).not.toHaveBeenCalled();
+      expect(seen.onChunk.mock.calls).toEqual([['שלום '], ['world']]);
+      expect(seen.onDone).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { logError } from '../../common/log';
 import { ChatPaths } from './chatPaths';
 import type { ConversationId } from './conversations';
 import { StreamLineParser } from './streamParser';
-import { authHeaders, chatUrl } from './token';
+import { chatUrl, getToken } from './token';
 
 export interface StreamCallbacks {
   onChunk?: (piece: string) => void;
@@ -25,17 +25,62 @@ function callerStep(step: 'piece' | 'end', run: () => void): void {
   }
 }
 
+/** The chat back end refused the chat token again after its renewal. */
+export class ChatTokenRefusedError extends Error {
+  readonly status = 401;
+  constructor() {
+    super('The chat token was refused');
+    this.name = 'ChatTokenRefusedError';
+  }
+}
+
+/** Nothing arrived on the answer stream for `answerStallMs`; the request was given up. */
+export class ChatStreamStalledError extends Error {
+  constructor() {
+    super('The answer stream stalled');
+    this.name = 'ChatStreamStalledError';
+  }
+}
+
+/** The longest wait for the answer's response or for its next part. */
+export const answerStallMs = 30_000;
+
+/** A time limit that starts again with every arrival; past it, what is awaited fails as stalled. */
+function stallLimit(onStall: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  stalled.catch(() => undefined);
+  return {
+    restart() {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        onStall();
+        fail(new ChatStreamStalledError());
+      }, answerStallMs);
+    },
+    stop: () => clearTimeout(timer),
+    within: <T>(work: Promise<T>): Promise<T> => Promise.race([work, stalled]),
+  };
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 /** Streams one answer; never rejects. Cancelling through `signal` ends it silently. */
 export async function streamChatCompletion(
   conversationId: ConversationId,
   question: string,
   { onChunk, onDone, onError, signal }: StreamCallbacks = {},
 ): Promise<void> {
-  let headers: Record<string, string>;
+  let token: string;
   try {
-    headers = await authHeaders();
+    token = await getToken();
   } catch (error) {
-    if (!signal?.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
+    if (!signal?.aborted) onError?.(asError(error));
     return;
   }
   if (signal?.aborted) return;
@@ -47,19 +92,47 @@ export async function streamChatCompletion(
       if (!signal?.aborted) callerStep('end', () => onDone?.());
     },
   );
-  try {
-    const response = await fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
+  // The request is cancelled by the caller or when it stalls.
+  const request = new AbortController();
+  const cancel = () => request.abort();
+  signal?.addEventListener('abort', cancel);
+  const limit = stallLimit(cancel);
+  const open = (bearer: string) => {
+    limit.restart();
+    return limit.within(fetch(chatUrl(ChatPaths.completions(String(conversationId))), {
       method: 'POST',
-      headers: { ...headers, Accept: 'text/event-stream' },
+      headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json', Accept: 'text/event-stream' },
       body: JSON.stringify({ message: { type: 'text', value: question } }),
-      signal,
-    });
+      signal: request.signal,
+    }));
+  };
+  try {
+    let response = await open(token);
+    if (response.status === 401) {
+      // The token we held was refused: renewed once past the cache, the question is sent again.
+      let renewed: string;
+      // A sign-in may be on show meanwhile: no time limit on it.
+      limit.stop();
+      try {
+        renewed = await getToken({ forceRefresh: true });
+      } catch (error) {
+        if (!signal?.aborted) onError?.(asError(error));
+        return;
+      }
+      if (signal?.aborted) return;
+      response = await open(renewed);
+      if (response.status === 401) {
+        if (!signal?.aborted) onError?.(new ChatTokenRefusedError());
+        return;
+      }
+    }
     const reader = response.body?.getReader();
     if (reader) {
       const decoder = new TextDecoder('utf-8');
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await limit.within(reader.read());
         if (signal?.aborted) return;
+        limit.restart();
         if (done) break;
         parser.push(decoder.decode(value, { stream: true }));
         if (parser.isFinished) {
@@ -71,8 +144,11 @@ export async function streamChatCompletion(
       parser.push(decoder.decode());
     }
     parser.end();
-  } catch {
+  } catch (error) {
     if (signal?.aborted || parser.isFinished) return;
-    onError?.(new Error('Network error'));
+    onError?.(error instanceof ChatStreamStalledError ? error : new Error('Network error'));
+  } finally {
+    limit.stop();
+    signal?.removeEventListener('abort', cancel);
   }
 }
