@@ -214,6 +214,25 @@ describe('search answers', () => {
     expect(logError).toHaveBeenCalledWith('Error searching employees:', state.error);
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', 'no-connection'],
+  ])('a failed search of another day (%s) drops the earlier day\'s reservations and their rooms, keeps the searched day\'s', async (_name, answer) => {
+    backend(answer);
+    const store = storeWith(
+      loaded({ userReservations: [reservation(1, today), reservation(2, later)], userRoomsData: [room(301)], selectedRoom: room(301) }),
+    );
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([2]);
+
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: '2026-03-05' }));
+    const state = store.getState().hoteling;
+    expect(state.userReservations).toEqual([]);
+    expect(state.userRoomsData).toEqual([]);
+    expect(state.selectedRoom).toBeNull();
+    expect(state.status).toBe('failed');
+  });
+
   test('a failed first data keeps the results held', async () => {
     backend({ status: 503 });
     const store = storeWith(loaded({ searchResults: [resultBuilding()] }));

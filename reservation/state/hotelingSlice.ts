@@ -41,6 +41,20 @@ function applySearch(
   clearSearchFlags(state);
 }
 
+/**
+ * A failed search of another day must not leave the earlier day's reservations
+ * on screen under it (nor hide its Try again); those of the searched day stay.
+ */
+function dropOtherDays(state: HotelingState, searchedDay: DayText): void {
+  const kept = state.userReservations.filter((held) => held.reservationDay === searchedDay);
+  if (kept.length === state.userReservations.length) return;
+  state.userReservations = kept;
+  if (kept.length === 0) {
+    state.userRoomsData = [];
+    state.selectedRoom = null;
+  }
+}
+
 function clearSearchFlags(state: HotelingState): void {
   state.isLoadingByDayList = false;
   state.isLoadingBySearchInputChange = false;
@@ -134,6 +148,7 @@ const hotelingSlice = createSlice({
         if (isOutdated(state, action.meta.requestId)) return;
         markFailed(state, action);
         state.searchResults = [];
+        dropOtherDays(state, action.meta.arg.reservationDay);
         // Every spinner of a search ends with its failure; the screens offer to try again.
         clearSearchFlags(state);
       })
