@@ -158,6 +158,39 @@ describe('search answers', () => {
     expect(state).toMatchObject({ status: 'succeeded', error: null });
   });
 
+  test.each<[string, boolean[], string, string[]]>([
+    ['an open today', [true, true, true], today, [today]],
+    ['a closed today', [false, false, true], '2026-03-05', [today, '2026-03-05']],
+    ['no open day at all', [false, false, false], today, [today]],
+  ])('first data with %s selects the first open day, else today, with that day\'s rooms and reservations', async (_name, open, selected, searched) => {
+    const days = [today, later, '2026-03-05'].map((day, index) => availableDay(day, { available: open[index] }));
+    const sent = installFakeBackend((config) => {
+      const body = JSON.parse(String(config.data)) as { reservationDay: string };
+      const held = reservation(7, body.reservationDay);
+      return { status: 200, data: searchAnswer({ userAvailableDays: days, userReservations: [held], roomsData: [room(body.reservationDay === today ? 1 : 2)] }) };
+    });
+    const store = storeWith();
+    await store.dispatch(fetchDataByToday({ ...searchArgs, reservationFromHour: '10:31' }));
+    const state = store.getState().hoteling;
+    expect(sent.map((request) => (request.body as { reservationDay: string }).reservationDay)).toEqual(searched);
+    if (searched.length > 1) expect(sent[1].body).toMatchObject({ reservationFromHour: '08:00', reservationToHour: '18:00' });
+    expect(state.todayDate).toBe(today);
+    expect(state.selectedDateData?.normalDate).toBe(selected);
+    expect(state.userAvailableDays?.map((d) => d.normalDate)).toEqual([today, later, '2026-03-05']);
+    expect(state.userReservations.map((r) => r.reservationDay)).toEqual([selected]);
+    expect(state.userRoomsData.map((r) => r.roomID)).toEqual([selected === today ? 1 : 2]);
+    expect(state.status).toBe('succeeded');
+  });
+
+  test('first data whose second search fails is a failure', async () => {
+    const days = [availableDay(today, { available: false }), availableDay(later)];
+    let calls = 0;
+    installFakeBackend(() => (calls++ === 0 ? { status: 200, data: searchAnswer({ userAvailableDays: days }) } : { status: 500 }));
+    const store = storeWith();
+    await store.dispatch(fetchDataByToday(searchArgs));
+    expect(store.getState().hoteling.status).toBe('failed');
+  });
+
   test.each([
     ['no day list', { userAvailableDays: undefined }],
     ['an empty day list', { userAvailableDays: [] }],

@@ -25,17 +25,13 @@ export { createReservation, deleteReservation, editHours, fetchDataByToday, fetc
 export type { ReservationChange } from './freshness';
 export { defaultDayRange, hiddenToast, initialHotelingState, type HotelingState, type LastSearch } from './hotelingState';
 
-function applySearch(
-  state: HotelingState,
-  payload: SearchPayload,
-  meta: { requestId: string; arg: { reservationDay: DayText } },
-): void {
-  const changes = takeChangesDuringSearch(state, meta.requestId);
+function applySearch(state: HotelingState, payload: SearchPayload, requestId: string, searchedDay: DayText): void {
+  const changes = takeChangesDuringSearch(state, requestId);
   state.status = 'succeeded';
   state.buildings = payload.buildings;
   state.searchResults = payload.searchResults;
-  state.userReservations = withLaterChanges(payload.userReservations, changes, meta.arg.reservationDay);
-  state.userRoomsData = roomsWithLaterChanges(payload.userRoomsData, changes, meta.arg.reservationDay);
+  state.userReservations = withLaterChanges(payload.userReservations, changes, searchedDay);
+  state.userRoomsData = roomsWithLaterChanges(payload.userRoomsData, changes, searchedDay);
   state.selectedRoom = null;
   state.error = null;
   clearSearchFlags(state);
@@ -136,13 +132,14 @@ const hotelingSlice = createSlice({
         if (isOutdated(state, action.meta.requestId)) return;
         const days = action.payload.days;
         state.userAvailableDays = days;
+        const { selectedDay } = action.payload;
         state.todayDate = days[0].normalDate;
-        state.selectedDateData = days[0];
-        applySearch(state, action.payload, action.meta);
+        state.selectedDateData = days.find((day) => day.normalDate === selectedDay) ?? days[0];
+        applySearch(state, action.payload, action.meta.requestId, selectedDay);
       })
       .addCase(fetchDataByValues.fulfilled, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        applySearch(state, action.payload, action.meta);
+        applySearch(state, action.payload, action.meta.requestId, action.meta.arg.reservationDay);
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
