@@ -117,6 +117,9 @@ const en = {
     subTitle: 'Present the barcode to the scanner',
     buttonText: 'Scan',
     scanning: 'Scanning...',
+    checkInFailed: 'Check-in failed, please try again',
+    tryAgain: 'Try again',
+    close: 'Close',
   },
   'reserve-station-modal': {
     room: 'Room',
@@ -171,6 +174,7 @@ const en = {
   },
   common: {
     back: 'Back',
+    noConnection: 'No connection. Check your network and try again',
   },
   'search-another-screen': {
     title: 'Search for another station',

@@ -118,6 +118,9 @@ const he: Translations = {
     subTitle: 'הצג.י את הברקוד לסורק',
     buttonText: 'סריקה',
     scanning: 'מתבצעת סריקה...',
+    checkInFailed: 'הצ׳ק אין נכשל, יש לנסות שוב',
+    tryAgain: 'ניסיון נוסף',
+    close: 'סגירה',
   },
   'reserve-station-modal': {
     room: 'חדר',
@@ -172,6 +175,7 @@ const he: Translations = {
   },
   common: {
     back: 'חזרה',
+    noConnection: 'אין חיבור. יש לבדוק את הרשת ולנסות שוב',
   },
   'search-another-screen': {
     title: 'חיפוש עמדה אחרת',

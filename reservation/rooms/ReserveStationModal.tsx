@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isNoAnswerFailure } from '../../backend/client';
 import { log } from '../../common/log';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -112,7 +113,9 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
     <BottomSheet visible={isVisible} title={title} language={language} onRequestClose={handleCancel} testID="reserveStationModal">
       {renderCircles()}
       <TimeRangeFields fields={fields} startTitle={t('reserve-station-modal.starts')} endTitle={t('reserve-station-modal.ends')} language={language} testIDPrefix="reserve" />
-      {error ? <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="reserveAlert" /> : null}
+      {error ? (
+        <AlertLine text={t(isNoAnswerFailure(error) ? 'common.noConnection' : 'reserve-station-modal.alert-triangle')} testID="reserveAlert" />
+      ) : null}
       <SheetButtons
         language={language}
         cancelLabel={t('reserve-station-modal.cancel')}
