@@ -441,6 +441,26 @@ describe('editHours and check-in', () => {
     expect(store.getState().hoteling.status).toBe('succeeded');
   });
 
+  test('edit hours shows the new hours at the employee\'s station of the room, and nowhere else', async () => {
+    const stations = [
+      // The employee's (room and station of the reservation's place, its old hours)…
+      { stationID: 3014, stationNumber: 4, reserved: true, reservationFromHour: '09:00:00', reservationToHour: '12:00:00' },
+      // …a colleague at another station with the same hours, and one later at the same station.
+      { stationID: 3015, stationNumber: 5, reserved: true, reservationFromHour: '09:00:00', reservationToHour: '12:00:00' },
+      { stationID: 3014, stationNumber: 4, reserved: true, reservationFromHour: '15:00:00', reservationToHour: '17:00:00' },
+    ];
+    const ownRoom = room(301, { roomNumber: 'חדר 301', Stations: stations });
+    const otherRoom = room(302, { Stations: stations });
+    backend({ status: 200, data: { reservationFromHour: '10:00', reservationToHour: '11:00' } });
+    const store = storeWith(loaded({ userReservations: held, userRoomsData: [ownRoom, otherRoom], selectedRoom: ownRoom }));
+    await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    const state = store.getState().hoteling;
+    const hours = (shown: typeof ownRoom | null) => shown?.Stations.map((station) => `${station.reservationFromHour ?? ''}-${station.reservationToHour ?? ''}`);
+    expect(hours(state.userRoomsData[0])).toEqual(['10:00-11:00', '09:00:00-12:00:00', '15:00:00-17:00:00']);
+    expect(hours(state.selectedRoom)).toEqual(hours(state.userRoomsData[0]));
+    expect(state.userRoomsData[1]).toEqual(otherRoom);
+  });
+
   test('a refused edit keeps the hours', async () => {
     backend({ status: 409 });
     const store = storeWith(loaded({ userReservations: held }));

@@ -10,6 +10,7 @@ import {
   withLaterChanges,
 } from './freshness';
 import type { SearchPayload } from './hotelingAnswers';
+import { roomsWithEditedHours, type StationHoursChange } from './ownRoom';
 import {
   createReservation,
   deleteReservation,
@@ -188,11 +189,21 @@ const hotelingSlice = createSlice({
         markSucceeded(state);
         const { reservationID } = action.meta.arg;
         const changed = state.userReservations.find((reservation) => reservation.id === reservationID);
+        const hours: StationHoursChange = {
+          roomNumber: changed?.place?.Room?.roomNumber ?? null,
+          stationNumber: changed?.place?.stationNumber ?? null,
+          previousFromHour: changed?.reservationFromHour ?? '',
+          previousToHour: changed?.reservationToHour ?? '',
+          ...action.payload,
+        };
         if (changed) {
           changed.reservationFromHour = action.payload.reservationFromHour;
           changed.reservationToHour = action.payload.reservationToHour;
         }
-        recordChange(state, { kind: 'edited', id: reservationID, ...action.payload });
+        // The room's reservations sheet reads these rooms: it shows the new hours too.
+        state.userRoomsData = roomsWithEditedHours(state.userRoomsData, hours);
+        if (state.selectedRoom) state.selectedRoom = roomsWithEditedHours([state.selectedRoom], hours)[0];
+        recordChange(state, { kind: 'edited', id: reservationID, ...hours });
       })
       .addCase(fetchReservationsCheckin.fulfilled, (state) => {
         markSucceeded(state);
