@@ -207,6 +207,7 @@ const en = {
     'download-disabled': 'Downloading this document is not available at the moment',
     'error-message': 'An error occurred. Please try again.',
     'connection-error': 'Couldn\'t connect. Please check your internet connection (VPN) and try again.',
+    retry: 'Try again',
     'typing-phase1': 'Processing your question',
     'typing-phase2': 'Preparing your answer',
   },

@@ -208,6 +208,7 @@ const he: Translations = {
     'download-disabled': 'הורדת המסמך אינה זמינה כרגע',
     'error-message': 'אירעה שגיאה. נסה.י שוב.',
     'connection-error': 'לא ניתן להתחבר. בדוק.י את החיבור לאינטרנט (VPN) ונסה.י שוב.',
+    retry: 'ניסיון נוסף',
     'typing-phase1': 'השאלה שלך בעיבוד',
     'typing-phase2': 'התשובה בהכנה',
   },
