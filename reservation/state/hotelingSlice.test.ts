@@ -1,6 +1,8 @@
 import { createStore } from '../../app/store';
 import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { logError } from '../../common/log';
+import { apiClient } from '../../backend/client';
+import { answer } from '../../testing/fixtures';
 import {
   clearPendingOverlap,
   createReservation,
@@ -9,6 +11,7 @@ import {
   fetchDataByToday,
   fetchDataByValues,
   fetchReservationsCheckin,
+  firstDataTimedOut,
   initialHotelingState,
   setEndsAt,
   setFloors,
@@ -264,6 +267,34 @@ describe('search answers', () => {
     expect(state.userRoomsData).toEqual([]);
     expect(state.selectedRoom).toBeNull();
     expect(state.status).toBe('failed');
+  });
+
+  test.each<[string, 'pending' | 'answered' | 'outdated', boolean]>([
+    ['still on its way', 'pending', true],
+    ['answered already', 'answered', false],
+    ['no longer the latest search', 'outdated', false],
+  ])('the first data\'s time limit for a search %s', async (_name, when, fails) => {
+    const release = { answer: () => undefined as void };
+    installFakeBackend(() => ({ status: 200, data: searchAnswer() }));
+    const store = storeWith(loaded());
+    if (when === 'pending') {
+      jest.spyOn(apiClient, 'post').mockReturnValueOnce(
+        new Promise((resolve) => {
+          release.answer = () => resolve(answer(searchAnswer()));
+        }),
+      );
+    }
+    const first = store.dispatch(fetchDataByToday(searchArgs));
+    if (when === 'answered') await first;
+    if (when === 'outdated') await store.dispatch(fetchDataByValues(searchArgs));
+    store.dispatch(firstDataTimedOut(first.requestId));
+    const state = store.getState().hoteling;
+    expect(state.status).toBe(fails ? 'failed' : 'succeeded');
+    if (fails) expect(state).toMatchObject({ isLoadingBySearchInputChange: false, isLoadingBySearchButtonPress: false, isLoadingByDayList: false });
+    release.answer();
+    await first;
+    // A late answer still fills the screen.
+    expect(store.getState().hoteling.status).toBe('succeeded');
   });
 
   test('a failed first data keeps the results held', async () => {

@@ -109,6 +109,14 @@ const hotelingSlice = createSlice({
     clearPendingOverlap(state) {
       state.pendingOverlap = null;
     },
+    /** The first data took too long: shown as failed, with Try again; its answer, if it comes, still counts. */
+    firstDataTimedOut(state, action: PayloadAction<string>) {
+      // Only while it is still the latest search and on its way.
+      if (state.latestSearchId !== action.payload || !(action.payload in state.changesDuringSearch)) return;
+      state.status = 'failed';
+      state.error = 'The first data did not come in time';
+      clearSearchFlags(state);
+    },
   },
   extraReducers: (builder) => {
     for (const thunk of [
@@ -240,6 +248,7 @@ export const {
   setIsLoadingBySearchInputChange,
   setIsLoadingBySearchButtonPress,
   clearPendingOverlap,
+  firstDataTimedOut,
 } = hotelingSlice.actions;
 
 export default hotelingSlice.reducer;
