@@ -9,6 +9,8 @@ const camera = new FakeCamera();
 test.afterAll(() => camera.remove());
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 }, launchOptions: camera.launchOptions() });
 
+const shots = process.env.HOTELING_SHOTS_DIR;
+
 // A Monday in winter, 10:00 in Israel; the reservation starts at 10:30.
 const today = '2026-12-21';
 
@@ -34,6 +36,7 @@ for (const { language, fault, title, tryAgain } of cases) {
     await expect(page.getByTestId('checkInDialogTitle')).toHaveText(title, { timeout: 15_000 });
     await expect(page.getByText('You haven’t reserved a station')).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
+    if (shots) await page.screenshot({ path: `${shots}/scan-${fault}-${language}.png` });
 
     await backend.set({ failPaths: {}, dropPaths: [] });
     await page.getByRole('button', { name: tryAgain, exact: true }).click();
