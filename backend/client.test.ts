@@ -2,7 +2,7 @@
 import { identityClient } from '../platform/identity';
 import { secureStore } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
-import { apiClient, failureMessage } from './client';
+import { apiClient, failureMessage, isNoAnswerFailure } from './client';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../testing/fakeBackend';
 
 jest.mock('../platform/identity', () => ({
@@ -162,5 +162,19 @@ describe('failure text', () => {
     const offline = await apiClient.get('https://backend.example/x').catch((error: unknown) => error);
     expect(failureMessage(refused)).toContain('403');
     expect(failureMessage(offline)).not.toMatch(/\d{3}/);
+  });
+
+  test.each<[string, FakeAnswer, boolean]>([
+    ['no connection', 'no-connection', true],
+    ['a 500', { status: 500 }, false],
+    ['a 404', { status: 404 }, false],
+  ])('tells a call that got no answer (%s) from one the back end refused', async (_name, answer, noAnswer) => {
+    fakeBackend([answer]);
+    const failure = await apiClient.get('https://backend.example/x').catch((error: unknown) => error);
+    expect(isNoAnswerFailure(failureMessage(failure))).toBe(noAnswer);
+  });
+
+  test.each([['keystore locked'], [''], ['Network Error']])('a failure that is not a call\'s (%j) is not taken for a lost connection', (text) => {
+    expect(isNoAnswerFailure(failureMessage(new Error(text)))).toBe(false);
   });
 });

@@ -60,13 +60,25 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   return apiClient(config);
 });
 
-/** The message text of a failed call; for an answer with an error status it carries the code. */
+/** What the failure text of a call that got no answer at all (offline, dropped, timed out) ends with. */
+const noAnswerMark = '(no answer)';
+
+/**
+ * The message text of a failed call; for an answer with an error status it
+ * carries the code, for a call that got no answer it carries `noAnswerMark`.
+ */
 export function failureMessage(error: unknown): string {
   if (isAxiosError(error)) {
     const status = error.response?.status;
     const message = error.message || 'Request failed';
-    return status !== undefined && !message.includes(String(status)) ? `${message} (status ${status})` : message;
+    if (status === undefined) return `${message} ${noAnswerMark}`;
+    return !message.includes(String(status)) ? `${message} (status ${status})` : message;
   }
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/** Whether a failure text is that of a call that got no answer: the connection, not the back end, failed. */
+export function isNoAnswerFailure(failureText: string | null | undefined): boolean {
+  return (failureText ?? '').endsWith(noAnswerMark);
 }

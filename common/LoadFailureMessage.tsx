@@ -13,10 +13,12 @@ interface Props {
   onRetry: () => void;
   /** Given for a dialog: the message is drawn as a dialog with a close button. */
   onDismiss?: () => void;
+  /** Given for a screen reached inside a stack: a way back to the screen before it. */
+  onBack?: () => void;
 }
 
 /** What a screen or dialog shows in place of itself when it could not be opened. */
-export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) {
+export function LoadFailureMessage({ offersReload, onRetry, onDismiss, onBack }: Props) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const align = { textAlign: language === 'he' ? 'right' : 'left' } as const;
@@ -29,6 +31,7 @@ export function LoadFailureMessage({ offersReload, onRetry, onDismiss }: Props) 
         {offersReload ? t('load-error.reloadMessage') : t('load-error.message')}
       </Text>
       <View style={[styles.buttons, language === 'he' && styles.buttonsReversed]}>
+        {onBack ? <MessageButton label={t('common.back')} onPress={onBack} testID="loadErrorBack" /> : null}
         {onDismiss ? <MessageButton label={t('load-error.close')} onPress={onDismiss} testID="loadErrorClose" /> : null}
         {offersReload ? (
           <MessageButton label={t('load-error.reload')} onPress={restartApp} isPrimary testID="loadErrorReload" />

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logError } from './log';
@@ -15,6 +16,8 @@ interface Props {
   onRetry: () => void;
   /** Given for a dialog: the message then stands in a dialog of its own. */
   dialog?: DialogFailure;
+  /** Given for a screen reached inside a stack: the message offers Back. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -67,7 +70,17 @@ export class ScreenErrorBoundary extends Component<Props, State> {
         offersReload={this.state.failures >= 2}
         onRetry={this.retry}
         onDismiss={dialog ? this.dismiss : undefined}
+        onBack={this.props.onBack}
       />
     );
   }
+}
+
+/** The boundary of a screen reached inside a stack: its failure message leads back to the screen before. */
+export function StackScreenErrorBoundary(props: Omit<Props, 'onBack'>) {
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <ScreenErrorBoundary {...props} onBack={goBack} />;
 }

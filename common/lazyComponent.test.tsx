@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -134,5 +136,45 @@ describe('lazyComponent of a dialog', () => {
     rerender(<Lazy visible onClose={onClose} />);
     expect(await screen.findByText('the dialog')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen reached inside a stack', () => {
+  type Routes = { First: undefined; Second: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+  const First = () => <Text>first screen</Text>;
+
+  test.each([
+    ['en', 'Back', 'Try again'],
+    ['he', 'חזרה', 'ניסיון נוסף'],
+  ])('in %s its failure message offers "%s" to the screen before, beside "%s"', async (language, back, retry) => {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    const Second = lazyComponent(() => Promise.reject(new Error('chunk missing')), { stackScreen: true });
+    const navigation = createNavigationContainerRef<Routes>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.navigate('Second'));
+    expect(await screen.findByTestId('loadError')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+    const backButton = screen.getByRole('button', { name: back });
+    expect(backButton).toHaveTextContent(back);
+    fireEvent.press(backButton);
+    expect(await screen.findByText('first screen')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['First']);
+  });
+
+  test('a screen that is not marked so offers no Back', async () => {
+    const Lazy = lazyComponent(() => Promise.reject(new Error('chunk missing')));
+    render(<Lazy />);
+    expect(await screen.findByTestId('loadError')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loadErrorBack')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type Attributes, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary, StackScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -20,6 +20,8 @@ export interface LazyOptions<P> {
   fallback?: ReactNode;
   /** For a dialog: a failure shows its message as a dialog, only while the dialog is on show. */
   dialog?: LazyDialog<P>;
+  /** A screen reached inside a stack (not its first): a failure's message also offers Back. */
+  stackScreen?: boolean;
 }
 
 /**
@@ -31,7 +33,8 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: ReactNode | LazyOptions<P> = null,
 ): LazyComponent<P> {
-  const { fallback = null, dialog }: LazyOptions<P> = isOptions(options) ? options : { fallback: options };
+  const { fallback = null, dialog, stackScreen = false }: LazyOptions<P> = isOptions(options) ? options : { fallback: options };
+  const Boundary = stackScreen ? StackScreenErrorBoundary : ScreenErrorBoundary;
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const start = () => {
@@ -62,7 +65,7 @@ export function lazyComponent<P extends object>(
     const [attempt, setAttempt] = useState(0);
     const Current = Lazy;
     return (
-      <ScreenErrorBoundary
+      <Boundary
         onRetry={() => setAttempt((count) => count + 1)}
         dialog={dialog ? { isShown: dialog.isShown(props), onDismiss: () => dialog.dismiss?.(props) } : undefined}
       >
@@ -73,7 +76,7 @@ export function lazyComponent<P extends object>(
             <Current {...(props as P & Attributes)} />
           </Suspense>
         )}
-      </ScreenErrorBoundary>
+      </Boundary>
     );
   }
   LazyShown.preload = () => start().then(
@@ -84,5 +87,5 @@ export function lazyComponent<P extends object>(
 }
 
 function isOptions<P>(value: ReactNode | LazyOptions<P>): value is LazyOptions<P> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && ('fallback' in value || 'dialog' in value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && ('fallback' in value || 'dialog' in value || 'stackScreen' in value);
 }

@@ -148,6 +148,9 @@ const en = {
     subTitle: 'Present the barcode to the scanner',
     buttonText: 'Scan',
     scanning: 'Scanning...',
+    checkInFailed: 'Check-in failed, please try again',
+    tryAgain: 'Try again',
+    close: 'Close',
   },
   'reserve-station-modal': {
     room: 'Room',
@@ -202,6 +205,7 @@ const en = {
   },
   common: {
     back: 'Back',
+    noConnection: 'No connection. Check your network and try again',
   },
   'search-another-screen': {
     title: 'Search for another station',
@@ -234,6 +238,7 @@ const en = {
     'download-disabled': 'Downloading this document is not available at the moment',
     'error-message': 'An error occurred. Please try again.',
     'connection-error': 'Couldn\'t connect. Please check your internet connection (VPN) and try again.',
+    retry: 'Try again',
     'typing-phase1': 'Processing your question',
     'typing-phase2': 'Preparing your answer',
     'answer-cut': 'The answer was cut off. Please ask again.',

@@ -149,6 +149,9 @@ const he: Translations = {
     subTitle: 'הצג.י את הברקוד לסורק',
     buttonText: 'סריקה',
     scanning: 'מתבצעת סריקה...',
+    checkInFailed: 'הצ׳ק אין נכשל, יש לנסות שוב',
+    tryAgain: 'ניסיון נוסף',
+    close: 'סגירה',
   },
   'reserve-station-modal': {
     room: 'חדר',
@@ -203,6 +206,7 @@ const he: Translations = {
   },
   common: {
     back: 'חזרה',
+    noConnection: 'אין חיבור. יש לבדוק את הרשת ולנסות שוב',
   },
   'search-another-screen': {
     title: 'חיפוש עמדה אחרת',
@@ -235,6 +239,7 @@ const he: Translations = {
     'download-disabled': 'הורדת המסמך אינה זמינה כרגע',
     'error-message': 'אירעה שגיאה. נסה.י שוב.',
     'connection-error': 'לא ניתן להתחבר. בדוק.י את החיבור לאינטרנט (VPN) ונסה.י שוב.',
+    retry: 'ניסיון נוסף',
     'typing-phase1': 'השאלה שלך בעיבוד',
     'typing-phase2': 'התשובה בהכנה',
     'answer-cut': 'התשובה נקטעה. אפשר לשאול שוב.',

@@ -12,19 +12,19 @@ export const HotelingScreen = lazyComponent(
 );
 export const SearchAnotherScreen = lazyComponent(
   () => import('../../reservation/searchScreens').then((module) => module.SearchAnotherScreen),
-  <LoadingOverlay />,
+  { fallback: <LoadingOverlay />, stackScreen: true },
 );
 // The camera and its decoder; the floor map with its zoom code.
 export const ScanQRScreen = lazyComponent(
   () => import('../../reservation/checkIn/ScanQRScreen').then((module) => module.ScanQRScreen),
-  <LoadingOverlay />,
+  { fallback: <LoadingOverlay />, stackScreen: true },
 );
 /** Makes the scan screen's code reader ready (its code and the decoder's WebAssembly) before the screen opens. */
 export const prepareScanReader = () =>
   ScanQRScreen.preload().then(() => import('../../reservation/checkIn/ScanQRScreen').then((module) => module.prepareReaderAhead()));
 export const FloorMapScreen = lazyComponent(
   () => import('../../reservation/floorMap/FloorMapScreen').then((module) => module.FloorMapScreen),
-  <LoadingOverlay />,
+  { fallback: <LoadingOverlay />, stackScreen: true },
 );
 // The chat window, its renderer and client. A failed load shows as a dialog of its own.
 export const CorvaneChatBotModal = lazyComponent(

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedLabel } from '../../common/fixedLabels';
 import { getFontSize } from '../../common/getFontSize';
@@ -23,6 +23,8 @@ interface ChatAreaProps {
   onSuggestion: (question: string) => void;
   onAskAgain: (id: ChatMessage['id']) => void;
   onCopy: (text: string) => void;
+  /** Try again after the connection error. */
+  onRetry: () => void;
 }
 
 /** The spinner while loading, else the connection error, else the welcome or the messages. */
@@ -39,6 +41,7 @@ export function ChatArea({
   onSuggestion,
   onAskAgain,
   onCopy,
+  onRetry,
 }: ChatAreaProps) {
   const { t } = useTranslation();
   if (isInitializing) {
@@ -54,6 +57,14 @@ export function ChatArea({
         <Text style={styles.connectionError} testID="chatConnectionError" accessibilityRole="alert">
           {t('corvane-chatbot.connection-error')}
         </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={t('corvane-chatbot.retry')}
+          testID="chatRetry"
+          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}>
+          <Text style={styles.retryText}>{t('corvane-chatbot.retry')}</Text>
+        </Pressable>
       </View>
     );
   }
@@ -91,6 +102,16 @@ export function ChatArea({
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   connectionError: { fontSize: getFontSize(15), lineHeight: 22, color: GlobalStyles.colors.fieldColor, textAlign: 'center' },
+  retry: {
+    marginTop: 18,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: GlobalStyles.colors.modalButton,
+  },
+  retryPressed: { opacity: 0.75 },
+  retryText: { color: GlobalStyles.colors.white, fontSize: getFontSize(16), fontWeight: '600' },
   list: { flex: 1 },
   listContent: { padding: 14, gap: 14 },
   welcomeContainer: { flexGrow: 1, justifyContent: 'center', padding: 20 },

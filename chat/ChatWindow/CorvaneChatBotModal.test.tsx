@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CurrentUser } from '../../backend/contract';
+import i18n from '../../i18n';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createConversation, initializeChat } from '../client/conversations';
 import { streamChatCompletion, type StreamCallbacks } from '../client/stream';
@@ -115,6 +116,46 @@ test.each([
 test('a start-up whose conversation cannot be created shows the connection error in place of the chat', async () => {
   create.mockRejectedValue(new Error('createConversation failed: 503'));
   expect(await open(noa, 'chatConnectionError')).toHaveTextContent(/^Couldn't connect/);
+});
+
+test.each([
+  ['en', 'Try again'],
+  ['he', 'ניסיון נוסף'],
+])('in %s the connection error offers "%s", which opens the chat again', async (language, label) => {
+  await i18n.changeLanguage(language);
+  try {
+    initialize.mockRejectedValueOnce(new Error('initializeChat failed: 503'));
+    await open(noa, 'chatConnectionError');
+    const retry = screen.getByRole('button', { name: label });
+    expect(retry).toHaveTextContent(label);
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('chatWelcome')).toBeOnTheScreen();
+    expect(initialize).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chatConnectionError')).toBeNull();
+  } finally {
+    await i18n.changeLanguage('en');
+  }
+});
+
+test('a question sent while the connection error shows stays in the box, and goes once the chat is connected', async () => {
+  initialize.mockRejectedValue(new Error('initializeChat failed: 503'));
+  await open(noa, 'chatConnectionError');
+  fireEvent.changeText(screen.getByTestId('chatInput'), 'Parking?');
+  fireEvent.press(screen.getByTestId('chatSend'));
+  // Still no connection: nothing sent, nothing lost.
+  expect(await screen.findByTestId('chatConnectionError')).toBeOnTheScreen();
+  await act(async () => undefined);
+  expect(initialize).toHaveBeenCalledTimes(2);
+  expect(stream).not.toHaveBeenCalled();
+  expect(screen.getByTestId('chatInput')).toHaveProp('value', 'Parking?');
+
+  initialize.mockResolvedValue({ conversationId: 'conv-1', messages: [] });
+  fireEvent.press(screen.getByTestId('chatSend'));
+  await screen.findByTestId('typingBubble');
+  expect(stream).toHaveBeenCalledTimes(1);
+  expect(latestStream().question).toBe('Parking?');
+  expect(screen.getByTestId('questionBubble')).toHaveTextContent('Parking?');
+  expect(screen.getByTestId('chatInput')).toHaveProp('value', '');
 });
 
 test('"New Chat" without a conversation, then a question whose conversation cannot be made: the connection error as its answer', async () => {

@@ -75,6 +75,7 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
               onSuggestion={(question) => void chat.sendMessage(question)}
               onAskAgain={chat.regenerateMessage}
               onCopy={(text) => void copyAnswer(text)}
+              onRetry={chat.retryOpening}
             />
           </View>
           <ChatInputBox

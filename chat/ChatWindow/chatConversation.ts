@@ -50,6 +50,8 @@ export function createChatConversation(given: ConversationSurroundings) {
   let openings = 0;
   // The cancellation of the latest streamed answer.
   let streamAbort: AbortController | null = null;
+  // A question sent while the connection error showed: it waits in the box for the opening it started.
+  let sendWhenOpened = false;
 
   async function loadOnOpening(): Promise<void> {
     openings += 1;
@@ -70,7 +72,13 @@ export function createChatConversation(given: ConversationSurroundings) {
       log('CorvaneChat init error:', error);
       if (isCurrent()) dispatch({ type: 'openingFailed' });
     } finally {
-      if (isCurrent()) dispatch({ type: 'initializingEnded' });
+      if (isCurrent()) {
+        dispatch({ type: 'initializingEnded' });
+        const waiting = sendWhenOpened;
+        sendWhenOpened = false;
+        // Failed again: the question stays in the box.
+        if (waiting && !state.hasConnectionError) void sendMessage();
+      }
     }
   }
 
@@ -78,6 +86,14 @@ export function createChatConversation(given: ConversationSurroundings) {
     const fromInput = givenText === undefined;
     const question = (givenText ?? state.inputText).trim();
     if (question === '' || state.isStreaming) return;
+    if (state.hasConnectionError || sendWhenOpened) {
+      // Nothing is shown under the connection error: the question stays in the box and goes once connected.
+      if (fromInput && !sendWhenOpened) {
+        sendWhenOpened = true;
+        void loadOnOpening();
+      }
+      return;
+    }
     // Taken at once, so a second press while the conversation is being made is refused.
     dispatch({ type: 'streamingStarted' });
     // A question asked while "New Chat" makes its conversation goes to that one.
@@ -216,6 +232,8 @@ export function createChatConversation(given: ConversationSurroundings) {
     },
     setInputText: (text: string) => dispatch({ type: 'inputChanged', text }),
     loadOnOpening,
+    /** Try again after the connection error: the same as a new opening. */
+    retryOpening: () => void loadOnOpening(),
     sendMessage,
     regenerateMessage,
     startNewConversation,

@@ -26,6 +26,7 @@ export function useChatConversation(onScrollRequest: (request: ScrollRequest) =>
     ...state,
     setInputText: conversation.setInputText,
     loadOnOpening: conversation.loadOnOpening,
+    retryOpening: conversation.retryOpening,
     sendMessage: conversation.sendMessage,
     regenerateMessage: conversation.regenerateMessage,
     startNewConversation: conversation.startNewConversation,

@@ -40,9 +40,13 @@ export function CheckInModal({
           <Text style={styles.title} testID="checkInDialogTitle">
             {title}
           </Text>
-          <Text style={styles.subTitle} testID="checkInDialogSubTitle">
-            {subTitle}
-          </Text>
+          {subTitle ? (
+            <Text style={styles.subTitle} testID="checkInDialogSubTitle">
+              {subTitle}
+            </Text>
+          ) : (
+            <View style={styles.gap} />
+          )}
           {topButtonText ? (
             <Pressable
               onPress={onSearchPress}
@@ -87,6 +91,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 24,
   },
+  gap: { height: 24 },
   button: { borderRadius: 10, paddingVertical: 13, alignItems: 'center', borderWidth: 1, marginTop: 10 },
   topButton: { backgroundColor: GlobalStyles.colors.modalButton, borderColor: GlobalStyles.colors.modalButton },
   downButton: { backgroundColor: GlobalStyles.colors.white, borderColor: GlobalStyles.colors.modalButton },

@@ -5,6 +5,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { Linking, Text } from 'react-native';
 
 import type { CurrentUser } from '../../backend/contract';
+import i18n from '../../i18n';
 import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { noaProfile } from '../../testing/fixtures';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -71,7 +72,8 @@ test.each([
   [400, 'You already checked in today', null, 'checkInDialogClose'],
   [409, 'It’s not possible right now', null, 'checkInDialogClose'],
   [404, 'Checkin isn’t available :/', 'checkInDialogSearch', 'checkInDialogClose'],
-  [500, 'Checkin isn’t available :/', 'checkInDialogSearch', 'checkInDialogClose'],
+  [500, 'Check-in failed, please try again', 'checkInDialogTryAgain', 'checkInDialogClose'],
+  [503, 'Check-in failed, please try again', 'checkInDialogTryAgain', 'checkInDialogClose'],
 ])('a %p refusal opens its dialog', async (status, title, top, bottom) => {
   await openScanner(() => ({ status }));
   read('X');
@@ -82,11 +84,38 @@ test.each([
   expect(screen.queryAllByRole('button').length).toBe(top ? 3 : 2); // with the back button
 });
 
-test('a lost connection opens the not-available dialog', async () => {
-  await openScanner(() => 'no-connection');
-  read('X');
-  await act(async () => jest.advanceTimersByTime(800));
-  expect(await screen.findByTestId('checkInDialogTitle')).toHaveTextContent('Checkin isn’t available :/');
+test.each<[string, FakeAnswer, string, string, string]>([
+  ['en', 'no-connection', 'No connection. Check your network and try again', 'Try again', 'Close'],
+  ['he', 'no-connection', 'אין חיבור. יש לבדוק את הרשת ולנסות שוב', 'ניסיון נוסף', 'סגירה'],
+  ['en', { status: 500 }, 'Check-in failed, please try again', 'Try again', 'Close'],
+  ['he', { status: 500 }, 'הצ׳ק אין נכשל, יש לנסות שוב', 'ניסיון נוסף', 'סגירה'],
+])('in %s, a check-in that reached no decision (%j) says so, and offers to try again or to leave', async (language, answer, title, tryAgain, close) => {
+  await i18n.changeLanguage(language);
+  try {
+    const { sent, navigation } = await openScanner(() => answer);
+    read('X');
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(await screen.findByTestId('checkInDialogTitle')).toHaveTextContent(title);
+    expect(screen.queryByText('You haven’t reserved a station\nfor today')).toBeNull();
+    expect(screen.getByRole('button', { name: tryAgain })).toHaveTextContent(tryAgain);
+    expect(screen.getByRole('button', { name: close })).toHaveTextContent(close);
+
+    // Try again scans again and sends the next code.
+    fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+    await act(async () => jest.advanceTimersByTime(150));
+    read('Y');
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(checkins(sent).map((request) => request.body)).toEqual([
+      { userID: 7, barCodes: ['X'] },
+      { userID: 7, barCodes: ['Y'] },
+    ]);
+    // Close leaves for the home screen.
+    fireEvent.press(await screen.findByRole('button', { name: close }));
+    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HotelingSearch']);
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });
 
 test('a code read after the submission is held until "Scan QR code again", which restarts the camera after 150 ms', async () => {

@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../../common/storeHooks';
-import { dialogForFailure, hasUserID, type CheckInDialog } from './checkInCodes';
+import type { TranslationKey } from '../../i18n/en';
+import { dialogForFailure, hasUserID, type CheckInDialog, type FaultDialog, type RefusalDialog } from './checkInCodes';
 import { fetchReservationsCheckin } from '../state/hotelingSlice';
 import type { Identifier } from '../state/hotelingTypes';
 
@@ -38,7 +39,7 @@ export interface CheckInDialogTexts {
 }
 
 // Fixed texts, the same in both languages.
-export const checkInDialogs: Record<CheckInDialog, CheckInDialogTexts> = {
+export const checkInDialogs: Record<RefusalDialog, CheckInDialogTexts> = {
   alreadyCheckedIn: {
     title: 'You already checked in today',
     subTitle: 'Scan the QR code before using the\nstation in your next reservation',
@@ -62,3 +63,24 @@ export const checkInDialogs: Record<CheckInDialog, CheckInDialogTexts> = {
     bottom: { text: 'Close', action: 'scanAgain', testID: 'checkInDialogClose' },
   },
 };
+
+/** The fault dialogs' titles, from the catalogues; the connection text is the reservation dialog's too. */
+const faultTitles: Record<FaultDialog, TranslationKey> = {
+  failed: 'scan-qr.checkInFailed',
+  noConnection: 'common.noConnection',
+};
+
+function isFault(dialog: CheckInDialog): dialog is FaultDialog {
+  return dialog in faultTitles;
+}
+
+/** The texts of a dialog in the current language; a fault offers to try again or to leave. */
+export function checkInDialogTexts(dialog: CheckInDialog, t: (key: TranslationKey) => string): CheckInDialogTexts {
+  if (!isFault(dialog)) return checkInDialogs[dialog];
+  return {
+    title: t(faultTitles[dialog]),
+    subTitle: '',
+    top: { text: t('scan-qr.tryAgain'), action: 'scanAgain', testID: 'checkInDialogTryAgain' },
+    bottom: { text: t('scan-qr.close'), action: 'home', testID: 'checkInDialogClose' },
+  };
+}

@@ -1,3 +1,6 @@
+import { AxiosError } from 'axios';
+
+import { failureMessage } from '../../backend/client';
 import { CodeCollector, dialogForFailure, type CheckInDialog, type ReadCode } from './checkInCodes';
 
 function collector() {
@@ -99,7 +102,12 @@ describe('the refusal dialog follows the status in the failure text', () => {
     ['Request failed with status code 403', 'notYourStation'],
     ['Request failed with status code 409', 'tooEarly'],
     ['Request failed with status code 404', 'notAvailable'],
-    ['Request failed with status code 500', 'notAvailable'],
+    ['Request failed with status code 500', 'failed'],
+    ['Request failed (status 503)', 'failed'],
+    ['Request failed (status 5000)', 'notAvailable'],
+    [failureMessage(new AxiosError('Network Error', 'ERR_NETWORK')), 'noConnection'],
+    [failureMessage(new AxiosError('timeout of 14000ms exceeded', 'ECONNABORTED')), 'noConnection'],
+    // A text that is not a call's failure says nothing about the connection.
     ['Network Error', 'notAvailable'],
     ['timeout of 14000ms exceeded', 'notAvailable'],
     ['Request failed (status 4090)', 'notAvailable'],

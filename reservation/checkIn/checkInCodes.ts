@@ -1,3 +1,4 @@
+import { isNoAnswerFailure } from '../../backend/client';
 import type { Identifier } from '../state/hotelingTypes';
 
 /** How long codes are gathered after the first one before they are sent. */
@@ -72,8 +73,13 @@ export function hasUserID(userID: Identifier | null | undefined): userID is Iden
   return userID !== null && userID !== undefined && userID !== '';
 }
 
-/** The refusal dialogs of the check-in. */
-export type CheckInDialog = 'alreadyCheckedIn' | 'notYourStation' | 'tooEarly' | 'notAvailable';
+/** The refusal dialogs of the check-in: what the back end decided. */
+export type RefusalDialog = 'alreadyCheckedIn' | 'notYourStation' | 'tooEarly' | 'notAvailable';
+
+/** The dialogs of a check-in that did not reach a decision: a server fault, or no connection. */
+export type FaultDialog = 'failed' | 'noConnection';
+
+export type CheckInDialog = RefusalDialog | FaultDialog;
 
 // The status must stand as a number of its own: "timeout of 14000ms" is not a 400.
 const refusals: readonly [RegExp, CheckInDialog][] = [
@@ -82,11 +88,19 @@ const refusals: readonly [RegExp, CheckInDialog][] = [
   [/(?<!\d)409(?!\d)/, 'tooEarly'],
 ];
 
-/** The dialog for a failed check-in, chosen by the HTTP status its failure text carries. */
+const serverFault = /(?<!\d)5\d\d(?!\d)/;
+
+/**
+ * The dialog for a failed check-in, chosen by the HTTP status its failure text
+ * carries: a server fault or a missing answer says so, rather than telling the
+ * employee something about their reservation.
+ */
 export function dialogForFailure(failureText: string | null | undefined): CheckInDialog {
   const text = failureText ?? '';
   for (const [status, dialog] of refusals) {
     if (status.test(text)) return dialog;
   }
+  if (serverFault.test(text)) return 'failed';
+  if (isNoAnswerFailure(text)) return 'noConnection';
   return 'notAvailable';
 }

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Camera, type BarcodeScanningResult, type CameraMountError } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { logError } from '../../common/log';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { qrCamera } from '../../platform/qrCamera';
-import { checkInDialogs, submitCheckIn, type DialogAction } from './checkIn';
+import { checkInDialogTexts, submitCheckIn, type DialogAction } from './checkIn';
 import { CodeCollector, type CheckInDialog } from './checkInCodes';
 import type { HotelingNavigation } from '../navigationTypes';
 import { requestPanelHeaderFocus } from '../panel/panelHeaderFocus';
@@ -22,6 +23,7 @@ export type CameraState = 'starting' | 'ready' | 'denied' | 'noCamera';
 export function useCheckInScanner() {
   const navigation = useNavigation<HotelingNavigation>();
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const userID = useAppSelector((state) => state.auth.currentUser?.userID);
 
   const [cameraState, setCameraState] = useState<CameraState>('starting');
@@ -154,7 +156,7 @@ export function useCheckInScanner() {
     cameraState,
     isCameraActive,
     isScanning,
-    shownDialog: dialog ? checkInDialogs[dialog] : null,
+    shownDialog: dialog ? checkInDialogTexts(dialog, t) : null,
     handleCodes,
     handleMountError,
     openSettings,

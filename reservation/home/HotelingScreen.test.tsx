@@ -67,7 +67,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('first data: the spinner ends after 20 s without an answer, and the late answer still fills the screen', async () => {
+test('first data: the spinner ends after 20 s without an answer with the failure and Try again, and the late answer still fills the screen', async () => {
   const pending = holdSearches();
   renderScreen();
   await searchesSent(pending, 1);
@@ -79,9 +79,39 @@ test('first data: the spinner ends after 20 s without an answer, and the late an
   await settle();
   expect(screen.getByTestId('hotelingContent')).toBeTruthy();
   expect(screen.queryByTestId('day-2026-12-21')).toBeNull();
+  // Not "no reservation yet" with a search that cannot be pressed: the failure, and a way on.
+  expect(screen.getByText('Search failed. Please try again.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByText(/It looks like you haven't/)).toBeNull();
   await act(async () => pending[0].answer(searchAnswer(days)));
   expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
   expect(screen.getByTestId('selectedDate')).toHaveTextContent(/Day\s*2026\s*-\s*12\s*-\s*21/);
+  expect(screen.queryByTestId('searchFailure')).toBeNull();
+});
+
+test('first data: Try again after the time limit is timed too; the first request\'s late answer gives way to it', async () => {
+  const pending = holdSearches();
+  renderScreen();
+  await searchesSent(pending, 1);
+  act(() => jest.advanceTimersByTime(20_000));
+  await settle();
+  fireEvent.press(screen.getByTestId('searchRetry'));
+  await searchesSent(pending, 2);
+  expect(screen.queryByTestId('searchFailure')).toBeNull();
+  // The first answer comes at last, but the retry is the search asked last.
+  await act(async () => pending[0].answer(searchAnswer(days.map((entry) => ({ ...entry, teamDay: true })))));
+  expect(screen.queryByTestId('selectedTeamDay')).toBeNull();
+  expect(screen.queryByTestId('day-2026-12-21')).toBeNull();
+  // The retry never returns either: after 20 s more the failure shows again.
+  act(() => jest.advanceTimersByTime(19_999));
+  await settle();
+  expect(screen.queryByTestId('searchFailure')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+  expect(screen.getByTestId('searchRetry')).toBeTruthy();
+  await act(async () => pending[1].answer(searchAnswer(days)));
+  expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+  expect(screen.queryByTestId('searchFailure')).toBeNull();
 });
 
 test('failed first data shows the failure with a retry, which loads today afresh', async () => {

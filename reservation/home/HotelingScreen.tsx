@@ -20,11 +20,7 @@ import { ReservationCheck } from '../panel/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from '../rooms/ResultsList';
 import { SearchInput } from '../search/SearchInput';
-import { useFirstData } from './useFirstData';
-
-
-/** How long the first data may keep the spinner; a later answer still fills the screen. */
-export const firstDataLimitMs = 20_000;
+import { firstDataLimitMs, useFirstData } from './useFirstData';
 
 function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   return new Promise((resolve) => {

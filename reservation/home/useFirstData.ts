@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Identifier } from '../../backend/contract';
 import { useAppDispatch } from '../../common/storeHooks';
-import { fetchDataByToday, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
+import { fetchDataByToday, firstDataTimedOut, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
 import type { SearchArgs } from '../state/hotelingTypes';
 import { firstDataSearch } from '../time/searchTimes';
 
@@ -19,6 +19,9 @@ export function firstDataArgs(userID: Identifier, now: number): SearchArgs {
   };
 }
 
+/** How long the first data may keep the employee waiting; then it shows as failed, and a later answer still fills the screen. */
+export const firstDataLimitMs = 20_000;
+
 /**
  * Loads the day list and today's rooms afresh, clearing the building and floor
  * choice: the home screen's first data, a return on a new Israel day, and a
@@ -30,7 +33,11 @@ export function useFirstData() {
     (userID: Identifier) => {
       dispatch(setSelectedBuilding(null));
       dispatch(setSelectedFloor(null));
-      return dispatch(fetchDataByToday(firstDataArgs(userID, Date.now())));
+      const pending = dispatch(fetchDataByToday(firstDataArgs(userID, Date.now())));
+      // A request that never returns must not leave the employee without a way on.
+      const timer = setTimeout(() => dispatch(firstDataTimedOut(pending.requestId)), firstDataLimitMs);
+      void pending.finally(() => clearTimeout(timer));
+      return pending;
     },
     [dispatch],
   );

@@ -206,3 +206,13 @@ test('the map card opens the floor map with the floor title and picture; the roo
   expect(store.getState().hoteling.selectedRoom).toEqual(room);
   expect(screen.getByTestId('reservedDetailsModal')).toBeTruthy();
 });
+
+test('after "Edit time" the room\'s reservations sheet shows the employee\'s new hours', async () => {
+  const own = { stationID: 44, stationNumber: 4, reserved: true, fullEnglishName: 'Noa Levi', reservationFromHour: '09:00:00', reservationToHour: '12:00:00' };
+  const room = { roomID: 5, roomNumber: '12', roomCapacity: 2, numberOfStationAvailable: 1, Stations: [own] };
+  renderPanel([reservation(1, '09:00:00', '12:00:00')], { [Paths.editHours]: { status: 200, data: { reservationFromHour: '13:00', reservationToHour: '15:00' } } }, { userRoomsData: [room] });
+  fireEvent.press(screen.getByTestId('dateCard-1-action'));
+  await act(async () => fireEvent.press(screen.getByTestId('whenSave')));
+  fireEvent.press(screen.getByTestId('roomCard-1-action'));
+  expect(screen.getByTestId('reservedStation-44')).toHaveTextContent('Noa LeviStation #4 | 13:00 - 15:00');
+});

@@ -97,15 +97,15 @@ describe('reserving', () => {
   });
 
   test.each([
-    ['a taken station (409 without overlaps)', { status: 409, data: { message: 'taken' } }],
-    ['a server failure', { status: 500 }],
-    ['a dropped connection', 'no-connection'],
-  ] as const)('%s keeps the dialog open with the alert line', async (_name, answer) => {
+    ['a taken station (409 without overlaps)', { status: 409, data: { message: 'taken' } }, 'The station isn’t available at this time'],
+    ['a server failure', { status: 500 }, 'The station isn’t available at this time'],
+    ['a dropped connection', 'no-connection', 'No connection. Check your network and try again'],
+  ] as const)('%s keeps the dialog open with its alert line', async (_name, answer, text) => {
     const { onClose } = renderDialog(twoFree(), answer);
     fireEvent.press(screen.getByTestId('station-501'));
     await act(async () => fireEvent.press(reserveButton()));
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('The station isn’t available at this time')).toBeTruthy();
+    expect(screen.getByTestId('reserveAlert')).toHaveTextContent(text);
   });
 
   test('cancel clears the choice', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isNoAnswerFailure } from '../../backend/client';
 import { log } from '../../common/log';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -118,7 +119,7 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
       {sending.isRunning ? (
         <BusyLine text={t('busy.reserving')} testID="reserveBusy" />
       ) : error ? (
-        <AlertLine text={t('reserve-station-modal.alert-triangle')} testID="reserveAlert" />
+        <AlertLine text={t(isNoAnswerFailure(error) ? 'common.noConnection' : 'reserve-station-modal.alert-triangle')} testID="reserveAlert" />
       ) : null}
       <SheetButtons
         language={language}

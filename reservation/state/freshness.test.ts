@@ -52,6 +52,24 @@ describe('a search answer made before the employee\'s own change', () => {
     expect(state.changesDuringSearch).toEqual({});
   });
 
+  test('a change of hours made meanwhile shows in the room of the reservation too', async () => {
+    const ownRoom = room(301, {
+      roomNumber: 'חדר 301',
+      Stations: [{ stationID: 3014, stationNumber: 4, reserved: true, reservationFromHour: '09:00:00', reservationToHour: '12:00:00' }],
+    });
+    const late = deferred<AxiosResponse<unknown>>();
+    const post = jest.spyOn(apiClient, 'post').mockReturnValueOnce(late.promise);
+    jest.spyOn(apiClient, 'put').mockResolvedValueOnce(answer({ reservationFromHour: '13:00', reservationToHour: '15:00' }));
+    const store = storeWith(loaded({ userReservations: [held], userRoomsData: [ownRoom], selectedDateData: availableDay(later) }));
+    const search = store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    await store.dispatch(editHours({ reservationID: 4, newFromHour: '13:00', newToHour: '15:00' }));
+    late.resolve(answer(searchAnswer({ userReservations: [held], roomsData: [ownRoom] })));
+    await search;
+    post.mockRestore();
+    const [station] = store.getState().hoteling.userRoomsData[0].Stations;
+    expect([station.reservationFromHour, station.reservationToHour]).toEqual(['13:00', '15:00']);
+  });
+
   test('a reservation made meanwhile on another day than the searched one is not added', async () => {
     const state = await searchAround(async (store) => {
       jest.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(made, 201));
@@ -191,7 +209,16 @@ describe('the rules alone', () => {
   test('the changes are laid over the answer in the order they were made', () => {
     const held = reservation(4, later);
     const changes = [
-      { kind: 'edited', id: 4, reservationFromHour: '10:00', reservationToHour: '11:00' },
+      {
+        kind: 'edited',
+        id: 4,
+        roomNumber: null,
+        stationNumber: null,
+        previousFromHour: '09:00',
+        previousToHour: '12:00',
+        reservationFromHour: '10:00',
+        reservationToHour: '11:00',
+      },
       { kind: 'deleted', id: 4 },
     ] as const;
     expect(withLaterChanges([held], [...changes], later)).toEqual([]);

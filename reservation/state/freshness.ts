@@ -1,5 +1,5 @@
-import type { ClockText, DayText, Reservation, ResultRoom } from './hotelingTypes';
-import { withHeldStations } from './ownRoom';
+import type { DayText, Reservation, ResultRoom } from './hotelingTypes';
+import { roomsWithEditedHours, withHeldStations, type StationHoursChange } from './ownRoom';
 
 /**
  * How the reservation area keeps a search's answer fresh. A search answer is
@@ -13,7 +13,7 @@ import { withHeldStations } from './ownRoom';
 export type ReservationChange =
   | { kind: 'created'; reservation: Reservation; room: ResultRoom | null }
   | { kind: 'deleted'; id: number }
-  | { kind: 'edited'; id: number; reservationFromHour: ClockText; reservationToHour: ClockText }
+  | ({ kind: 'edited'; id: number } & StationHoursChange)
   | { kind: 'checkedIn'; day: DayText | null };
 
 /** The part of the area these rules keep. */
@@ -78,10 +78,11 @@ export function withLaterChanges(answer: Reservation[], changes: ReservationChan
   return reservations;
 }
 
-/** The rooms of the employee's reservations, with a station reserved in meanwhile shown as the employee's. */
+/** The rooms of the employee's reservations, with a station reserved or hours changed in meanwhile shown so. */
 export function roomsWithLaterChanges(answer: ResultRoom[], changes: ReservationChange[], searchedDay: DayText): ResultRoom[] {
   let rooms = answer;
   for (const change of changes) {
+    if (change.kind === 'edited') rooms = roomsWithEditedHours(rooms, change);
     if (change.kind !== 'created' || !change.room || change.reservation.reservationDay !== searchedDay) continue;
     const made = change.room;
     if (!rooms.some((room) => room.roomID === made.roomID)) rooms = [...rooms, made];

@@ -12,6 +12,7 @@ import type {
   CreateReservationArgs,
   CreateReservationBody,
   CreateReservationOutcome,
+  DayText,
   DeleteReservationArgs,
   EditHoursAnswer,
   EditHoursArgs,
@@ -66,14 +67,28 @@ async function search(body: SearchBody): Promise<SearchPayload> {
   return toSearchPayload(answer.data);
 }
 
-export const fetchDataByToday = createAsyncThunk<SearchPayload, SearchArgs, Rejection>(
+/** The first data: the day list, and the rooms of the day it selects. */
+export interface FirstDataPayload extends SearchPayload {
+  /** Today, or the first day open for reservations when today is not (a weekend). */
+  selectedDay: DayText;
+}
+
+/** The range a day other than today is first searched with. */
+const otherDayRange = { reservationFromHour: '08:00', reservationToHour: '18:00' } as const;
+
+export const fetchDataByToday = createAsyncThunk<FirstDataPayload, SearchArgs, Rejection>(
   'zemlo/fetchDataByToday',
   async (args, { rejectWithValue }) => {
     try {
       const payload = await search(todaySearchBody(args));
       // Without a day there is no today to hold; keep what the area has.
       if (payload.days.length === 0) throw new Error('The search answer has no days');
-      return payload;
+      const [today] = payload.days;
+      const firstOpen = payload.days.find((day) => day.available);
+      // A closed today (a weekend) has nothing to reserve: the first open day is shown instead.
+      if (today.available || !firstOpen) return { ...payload, selectedDay: today.normalDate };
+      const opened = await search(todaySearchBody({ ...args, ...otherDayRange, reservationDay: firstOpen.normalDate }));
+      return { ...opened, days: payload.days, selectedDay: firstOpen.normalDate };
     } catch (error) {
       return rejectWithFailure(rejectWithValue, error, 'Error searching employees:');
     }

@@ -1,6 +1,8 @@
 import { createStore } from '../../app/store';
 import { installFakeBackend, type FakeAnswer } from '../../testing/fakeBackend';
 import { logError } from '../../common/log';
+import { apiClient } from '../../backend/client';
+import { answer } from '../../testing/fixtures';
 import {
   clearPendingOverlap,
   createReservation,
@@ -9,6 +11,7 @@ import {
   fetchDataByToday,
   fetchDataByValues,
   fetchReservationsCheckin,
+  firstDataTimedOut,
   initialHotelingState,
   setEndsAt,
   setFloors,
@@ -158,6 +161,39 @@ describe('search answers', () => {
     expect(state).toMatchObject({ status: 'succeeded', error: null });
   });
 
+  test.each<[string, boolean[], string, string[]]>([
+    ['an open today', [true, true, true], today, [today]],
+    ['a closed today', [false, false, true], '2026-03-05', [today, '2026-03-05']],
+    ['no open day at all', [false, false, false], today, [today]],
+  ])('first data with %s selects the first open day, else today, with that day\'s rooms and reservations', async (_name, open, selected, searched) => {
+    const days = [today, later, '2026-03-05'].map((day, index) => availableDay(day, { available: open[index] }));
+    const sent = installFakeBackend((config) => {
+      const body = JSON.parse(String(config.data)) as { reservationDay: string };
+      const held = reservation(7, body.reservationDay);
+      return { status: 200, data: searchAnswer({ userAvailableDays: days, userReservations: [held], roomsData: [room(body.reservationDay === today ? 1 : 2)] }) };
+    });
+    const store = storeWith();
+    await store.dispatch(fetchDataByToday({ ...searchArgs, reservationFromHour: '10:31' }));
+    const state = store.getState().hoteling;
+    expect(sent.map((request) => (request.body as { reservationDay: string }).reservationDay)).toEqual(searched);
+    if (searched.length > 1) expect(sent[1].body).toMatchObject({ reservationFromHour: '08:00', reservationToHour: '18:00' });
+    expect(state.todayDate).toBe(today);
+    expect(state.selectedDateData?.normalDate).toBe(selected);
+    expect(state.userAvailableDays?.map((d) => d.normalDate)).toEqual([today, later, '2026-03-05']);
+    expect(state.userReservations.map((r) => r.reservationDay)).toEqual([selected]);
+    expect(state.userRoomsData.map((r) => r.roomID)).toEqual([selected === today ? 1 : 2]);
+    expect(state.status).toBe('succeeded');
+  });
+
+  test('first data whose second search fails is a failure', async () => {
+    const days = [availableDay(today, { available: false }), availableDay(later)];
+    let calls = 0;
+    installFakeBackend(() => (calls++ === 0 ? { status: 200, data: searchAnswer({ userAvailableDays: days }) } : { status: 500 }));
+    const store = storeWith();
+    await store.dispatch(fetchDataByToday(searchArgs));
+    expect(store.getState().hoteling.status).toBe('failed');
+  });
+
   test.each([
     ['no day list', { userAvailableDays: undefined }],
     ['an empty day list', { userAvailableDays: [] }],
@@ -212,6 +248,53 @@ describe('search answers', () => {
     if (status) expect(state.error).toMatch(status);
     else expect(state.error).toEqual(expect.any(String));
     expect(logError).toHaveBeenCalledWith('Error searching employees:', state.error);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', 'no-connection'],
+  ])('a failed search of another day (%s) drops the earlier day\'s reservations and their rooms, keeps the searched day\'s', async (_name, answer) => {
+    backend(answer);
+    const store = storeWith(
+      loaded({ userReservations: [reservation(1, today), reservation(2, later)], userRoomsData: [room(301)], selectedRoom: room(301) }),
+    );
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: later }));
+    expect(store.getState().hoteling.userReservations.map((r) => r.id)).toEqual([2]);
+
+    await store.dispatch(fetchDataByValues({ ...searchArgs, reservationDay: '2026-03-05' }));
+    const state = store.getState().hoteling;
+    expect(state.userReservations).toEqual([]);
+    expect(state.userRoomsData).toEqual([]);
+    expect(state.selectedRoom).toBeNull();
+    expect(state.status).toBe('failed');
+  });
+
+  test.each<[string, 'pending' | 'answered' | 'outdated', boolean]>([
+    ['still on its way', 'pending', true],
+    ['answered already', 'answered', false],
+    ['no longer the latest search', 'outdated', false],
+  ])('the first data\'s time limit for a search %s', async (_name, when, fails) => {
+    const release = { answer: () => undefined as void };
+    installFakeBackend(() => ({ status: 200, data: searchAnswer() }));
+    const store = storeWith(loaded());
+    if (when === 'pending') {
+      jest.spyOn(apiClient, 'post').mockReturnValueOnce(
+        new Promise((resolve) => {
+          release.answer = () => resolve(answer(searchAnswer()));
+        }),
+      );
+    }
+    const first = store.dispatch(fetchDataByToday(searchArgs));
+    if (when === 'answered') await first;
+    if (when === 'outdated') await store.dispatch(fetchDataByValues(searchArgs));
+    store.dispatch(firstDataTimedOut(first.requestId));
+    const state = store.getState().hoteling;
+    expect(state.status).toBe(fails ? 'failed' : 'succeeded');
+    if (fails) expect(state).toMatchObject({ isLoadingBySearchInputChange: false, isLoadingBySearchButtonPress: false, isLoadingByDayList: false });
+    release.answer();
+    await first;
+    // A late answer still fills the screen.
+    expect(store.getState().hoteling.status).toBe('succeeded');
   });
 
   test('a failed first data keeps the results held', async () => {
@@ -387,6 +470,26 @@ describe('editHours and check-in', () => {
     expect([first.reservationFromHour, first.reservationToHour]).toEqual([from, to]);
     expect(second).toEqual(held[1]);
     expect(store.getState().hoteling.status).toBe('succeeded');
+  });
+
+  test('edit hours shows the new hours at the employee\'s station of the room, and nowhere else', async () => {
+    const stations = [
+      // The employee's (room and station of the reservation's place, its old hours)…
+      { stationID: 3014, stationNumber: 4, reserved: true, reservationFromHour: '09:00:00', reservationToHour: '12:00:00' },
+      // …a colleague at another station with the same hours, and one later at the same station.
+      { stationID: 3015, stationNumber: 5, reserved: true, reservationFromHour: '09:00:00', reservationToHour: '12:00:00' },
+      { stationID: 3014, stationNumber: 4, reserved: true, reservationFromHour: '15:00:00', reservationToHour: '17:00:00' },
+    ];
+    const ownRoom = room(301, { roomNumber: 'חדר 301', Stations: stations });
+    const otherRoom = room(302, { Stations: stations });
+    backend({ status: 200, data: { reservationFromHour: '10:00', reservationToHour: '11:00' } });
+    const store = storeWith(loaded({ userReservations: held, userRoomsData: [ownRoom, otherRoom], selectedRoom: ownRoom }));
+    await store.dispatch(editHours({ reservationID: 4, newFromHour: '10:00', newToHour: '11:00' }));
+    const state = store.getState().hoteling;
+    const hours = (shown: typeof ownRoom | null) => shown?.Stations.map((station) => `${station.reservationFromHour ?? ''}-${station.reservationToHour ?? ''}`);
+    expect(hours(state.userRoomsData[0])).toEqual(['10:00-11:00', '09:00:00-12:00:00', '15:00:00-17:00:00']);
+    expect(hours(state.selectedRoom)).toEqual(hours(state.userRoomsData[0]));
+    expect(state.userRoomsData[1]).toEqual(otherRoom);
   });
 
   test('a refused edit keeps the hours', async () => {

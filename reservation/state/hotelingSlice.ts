@@ -10,6 +10,7 @@ import {
   withLaterChanges,
 } from './freshness';
 import type { SearchPayload } from './hotelingAnswers';
+import { roomsWithEditedHours, type StationHoursChange } from './ownRoom';
 import {
   createReservation,
   deleteReservation,
@@ -25,20 +26,30 @@ export { createReservation, deleteReservation, editHours, fetchDataByToday, fetc
 export type { ReservationChange } from './freshness';
 export { defaultDayRange, hiddenToast, initialHotelingState, type HotelingState, type LastSearch } from './hotelingState';
 
-function applySearch(
-  state: HotelingState,
-  payload: SearchPayload,
-  meta: { requestId: string; arg: { reservationDay: DayText } },
-): void {
-  const changes = takeChangesDuringSearch(state, meta.requestId);
+function applySearch(state: HotelingState, payload: SearchPayload, requestId: string, searchedDay: DayText): void {
+  const changes = takeChangesDuringSearch(state, requestId);
   state.status = 'succeeded';
   state.buildings = payload.buildings;
   state.searchResults = payload.searchResults;
-  state.userReservations = withLaterChanges(payload.userReservations, changes, meta.arg.reservationDay);
-  state.userRoomsData = roomsWithLaterChanges(payload.userRoomsData, changes, meta.arg.reservationDay);
+  state.userReservations = withLaterChanges(payload.userReservations, changes, searchedDay);
+  state.userRoomsData = roomsWithLaterChanges(payload.userRoomsData, changes, searchedDay);
   state.selectedRoom = null;
   state.error = null;
   clearSearchFlags(state);
+}
+
+/**
+ * A failed search of another day must not leave the earlier day's reservations
+ * on screen under it (nor hide its Try again); those of the searched day stay.
+ */
+function dropOtherDays(state: HotelingState, searchedDay: DayText): void {
+  const kept = state.userReservations.filter((held) => held.reservationDay === searchedDay);
+  if (kept.length === state.userReservations.length) return;
+  state.userReservations = kept;
+  if (kept.length === 0) {
+    state.userRoomsData = [];
+    state.selectedRoom = null;
+  }
 }
 
 function clearSearchFlags(state: HotelingState): void {
@@ -98,6 +109,14 @@ const hotelingSlice = createSlice({
     clearPendingOverlap(state) {
       state.pendingOverlap = null;
     },
+    /** The first data took too long: shown as failed, with Try again; its answer, if it comes, still counts. */
+    firstDataTimedOut(state, action: PayloadAction<string>) {
+      // Only while it is still the latest search and on its way.
+      if (state.latestSearchId !== action.payload || !(action.payload in state.changesDuringSearch)) return;
+      state.status = 'failed';
+      state.error = 'The first data did not come in time';
+      clearSearchFlags(state);
+    },
   },
   extraReducers: (builder) => {
     for (const thunk of [
@@ -122,18 +141,20 @@ const hotelingSlice = createSlice({
         if (isOutdated(state, action.meta.requestId)) return;
         const days = action.payload.days;
         state.userAvailableDays = days;
+        const { selectedDay } = action.payload;
         state.todayDate = days[0].normalDate;
-        state.selectedDateData = days[0];
-        applySearch(state, action.payload, action.meta);
+        state.selectedDateData = days.find((day) => day.normalDate === selectedDay) ?? days[0];
+        applySearch(state, action.payload, action.meta.requestId, selectedDay);
       })
       .addCase(fetchDataByValues.fulfilled, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
-        applySearch(state, action.payload, action.meta);
+        applySearch(state, action.payload, action.meta.requestId, action.meta.arg.reservationDay);
       })
       .addCase(fetchDataByValues.rejected, (state, action) => {
         if (isOutdated(state, action.meta.requestId)) return;
         markFailed(state, action);
         state.searchResults = [];
+        dropOtherDays(state, action.meta.arg.reservationDay);
         // Every spinner of a search ends with its failure; the screens offer to try again.
         clearSearchFlags(state);
       })
@@ -176,11 +197,21 @@ const hotelingSlice = createSlice({
         markSucceeded(state);
         const { reservationID } = action.meta.arg;
         const changed = state.userReservations.find((reservation) => reservation.id === reservationID);
+        const hours: StationHoursChange = {
+          roomNumber: changed?.place?.Room?.roomNumber ?? null,
+          stationNumber: changed?.place?.stationNumber ?? null,
+          previousFromHour: changed?.reservationFromHour ?? '',
+          previousToHour: changed?.reservationToHour ?? '',
+          ...action.payload,
+        };
         if (changed) {
           changed.reservationFromHour = action.payload.reservationFromHour;
           changed.reservationToHour = action.payload.reservationToHour;
         }
-        recordChange(state, { kind: 'edited', id: reservationID, ...action.payload });
+        // The room's reservations sheet reads these rooms: it shows the new hours too.
+        state.userRoomsData = roomsWithEditedHours(state.userRoomsData, hours);
+        if (state.selectedRoom) state.selectedRoom = roomsWithEditedHours([state.selectedRoom], hours)[0];
+        recordChange(state, { kind: 'edited', id: reservationID, ...hours });
       })
       .addCase(fetchReservationsCheckin.fulfilled, (state) => {
         markSucceeded(state);
@@ -217,6 +248,7 @@ export const {
   setIsLoadingBySearchInputChange,
   setIsLoadingBySearchButtonPress,
   clearPendingOverlap,
+  firstDataTimedOut,
 } = hotelingSlice.actions;
 
 export default hotelingSlice.reducer;

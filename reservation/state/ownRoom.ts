@@ -52,3 +52,35 @@ export function withHeldStations(room: ResultRoom, later: ResultRoom): ResultRoo
   });
   return taken === 0 ? room : { ...room, Stations: stations, numberOfStationAvailable: Math.max(0, Number(room.numberOfStationAvailable) - taken) };
 }
+
+/** A change of the employee's hours at one station, with the hours before it. */
+export interface StationHoursChange {
+  roomNumber: string | null;
+  stationNumber: number | null;
+  previousFromHour: ClockText;
+  previousToHour: ClockText;
+  reservationFromHour: ClockText;
+  reservationToHour: ClockText;
+}
+
+const hourOf = (value: ClockText | null | undefined) => (value ?? '').slice(0, 5);
+
+/**
+ * The rooms with the employee's station showing its new hours. Only the entry
+ * with the old hours changes: a colleague at the same station keeps theirs.
+ */
+export function roomsWithEditedHours(rooms: ResultRoom[], change: StationHoursChange): ResultRoom[] {
+  if (change.roomNumber === null || change.stationNumber === null) return rooms;
+  return rooms.map((room) => {
+    if (room.roomNumber !== change.roomNumber) return room;
+    const stations = (room.Stations ?? []).map((station) =>
+      station.reserved &&
+      station.stationNumber === change.stationNumber &&
+      hourOf(station.reservationFromHour) === hourOf(change.previousFromHour) &&
+      hourOf(station.reservationToHour) === hourOf(change.previousToHour)
+        ? { ...station, reservationFromHour: change.reservationFromHour, reservationToHour: change.reservationToHour }
+        : station,
+    );
+    return { ...room, Stations: stations };
+  });
+}
