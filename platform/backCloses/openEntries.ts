@@ -8,9 +8,6 @@ interface OpenEntry {
   isWaiting: boolean;
 }
 
-/** Frames a move of the navigation waits for a dialog that is closing to take its entry away. */
-const framesToWaitForClosing = 3;
-
 function currentMarker(): unknown {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[markerField] : undefined;
@@ -24,9 +21,8 @@ function currentMarker(): unknown {
  *
  * The browser resolves a back move against the entry current when it was asked
  * for, so nothing else may move the history while one of ours is under way: a
- * dialog opened meanwhile adds its entry once the back has landed, and a move
- * of the navigation (a screen closed together with its dialog) waits for the
- * dialog's entry to go, or it would land on that entry instead of its own.
+ * dialog opened meanwhile adds its entry once the back has landed, and so does
+ * a move back of the navigation.
  */
 function createOpenEntries() {
   const open: OpenEntry[] = [];
@@ -34,6 +30,22 @@ function createOpenEntries() {
   let nextMarker = 1;
   let isListening = false;
   const afterOwnBacks: (() => void)[] = [];
+  /** Entries left in the history by dialogs that closed under another one: skipped when reached. */
+  const stale = new Set<unknown>();
+
+  const back = () => {
+    ownBacks += 1;
+    window.history.back();
+  };
+
+  /** On a closed dialog's entry: go on below it. */
+  const skipStale = (): boolean => {
+    const marker = currentMarker();
+    if (!stale.has(marker)) return false;
+    stale.delete(marker);
+    back();
+    return true;
+  };
 
   const push = (entry: OpenEntry) => {
     entry.isWaiting = false;
@@ -46,6 +58,7 @@ function createOpenEntries() {
       // The back we asked for after a dialog closed by its own button.
       ownBacks -= 1;
       event.stopImmediatePropagation();
+      if (skipStale()) return;
       if (ownBacks === 0) afterOwnBacks.splice(0).forEach((run) => run());
       return;
     }
@@ -55,21 +68,28 @@ function createOpenEntries() {
     event.stopImmediatePropagation();
     open.pop();
     top.close();
+    skipStale();
   };
 
-  /** Runs a move of the navigation once no dialog entry of a closing dialog is in its way. */
-  const whenSettled = (move: () => void, frame = 0) => {
+  /**
+   * A move back of the navigation starts from the navigation's own entry: the
+   * entries of dialogs still above it go with the move (their dialogs close with
+   * the screen they belong to), or the move would land on one of them.
+   */
+  const goBack = (go: (delta: number) => void, delta: number) => {
     if (ownBacks > 0) {
-      afterOwnBacks.push(move);
+      afterOwnBacks.push(() => goBack(go, delta));
       return;
     }
-    // A dialog's entry is current: its dialog may be closing together with the screen (its
-    // cleanup can come just after this move). Give it a few frames to take the entry away.
-    if (currentMarker() !== undefined && frame < framesToWaitForClosing) {
-      requestAnimationFrame(() => whenSettled(move, frame + 1));
+    const above = open.filter((entry) => !entry.isWaiting);
+    if (currentMarker() === undefined) {
+      go(delta);
       return;
     }
-    move();
+    above.forEach((entry) => open.splice(open.indexOf(entry), 1));
+    const count = above.length + stale.size;
+    stale.clear();
+    go(delta - count);
   };
 
   const listen = () => {
@@ -84,7 +104,7 @@ function createOpenEntries() {
         go(delta);
         return;
       }
-      whenSettled(() => go(delta));
+      goBack(go, delta);
     };
     isListening = true;
   };
@@ -102,10 +122,9 @@ function createOpenEntries() {
         if (index < 0) return; // closed by the back button: its entry is already behind us
         open.splice(index, 1);
         if (entry.isWaiting) return; // never added
-        if (currentMarker() === entry.marker) {
-          ownBacks += 1;
-          window.history.back();
-        }
+        if (currentMarker() === entry.marker) back();
+        // Under another dialog's entry it cannot be taken away yet.
+        else stale.add(entry.marker);
       };
     },
   };
