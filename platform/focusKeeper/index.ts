@@ -30,12 +30,17 @@ function isDisabled(element: HTMLElement): boolean {
   return element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
 }
 
+function isShownOnPage(element: HTMLElement): boolean {
+  // Browsers without checkVisibility: a drawn element has a layout box.
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
+}
+
 function isReachable(element: HTMLElement): boolean {
   return (
     element.isConnected &&
     element.closest('[inert], [aria-hidden="true"]') === null &&
     !isDisabled(element) &&
-    element.checkVisibility()
+    isShownOnPage(element)
   );
 }
 
@@ -84,7 +89,7 @@ function screenTarget(): HTMLElement | null {
   if (!screen) return null;
   const remembered = frames.get(screen)?.lastFocused;
   if (remembered && screen.contains(remembered) && isReachable(remembered)) return remembered;
-  const heading = Array.from(screen.querySelectorAll<HTMLElement>(headingSelector)).find((element) => element.checkVisibility());
+  const heading = Array.from(screen.querySelectorAll<HTMLElement>(headingSelector)).find(isShownOnPage);
   if (!heading) return null;
   // A heading takes the focus without becoming a stop of the Tab key.
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
@@ -119,6 +124,18 @@ function check(lost: HTMLElement, frame = 0): void {
   requestAnimationFrame(() => check(lost, frame + 1));
 }
 
+let isScheduled = false;
+
+/** One look per frame, however many changes the page saw in it. */
+function scheduleCheck(): void {
+  if (isScheduled) return;
+  isScheduled = true;
+  requestAnimationFrame(() => {
+    isScheduled = false;
+    startCheck();
+  });
+}
+
 function startCheck(): void {
   if (isChecking || !lastFocused || !hasFallen()) return;
   // Focus that left for the page while its element stays usable was moved there on purpose (a press on empty space).
@@ -141,10 +158,10 @@ if (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined') 
     },
     { capture: true },
   );
-  document.addEventListener('focusout', () => requestAnimationFrame(startCheck), { capture: true });
+  document.addEventListener('focusout', scheduleCheck, { capture: true });
   const watch = () => {
     if (!document.body) return;
-    new MutationObserver(() => requestAnimationFrame(startCheck)).observe(document.body, {
+    new MutationObserver(scheduleCheck).observe(document.body, {
       childList: true,
       subtree: true,
       attributes: true,
@@ -162,7 +179,7 @@ export const focusKeeper: FocusKeeper = {
     if (known) known.isShown = isShown;
     else frames.set(frame, { isShown, lastFocused: null });
     for (const element of frames.keys()) if (!element.isConnected && element !== frame) frames.delete(element);
-    if (isShown) requestAnimationFrame(startCheck);
+    if (isShown) scheduleCheck();
   },
   hold() {
     holds += 1;
@@ -177,7 +194,7 @@ export const focusKeeper: FocusKeeper = {
         lastFocusedScreen = null;
         isChecking = false;
       }
-      requestAnimationFrame(startCheck);
+      scheduleCheck();
     };
   },
 };
