@@ -82,7 +82,7 @@ test('the selected row cannot be pressed', () => {
 test('a press outside the list closes it without a choice', () => {
   const onSelect = renderDropdown();
   open();
-  fireEvent.press(screen.getByTestId('menu-outside'));
+  fireEvent(screen.getByTestId('menu-outside', { includeHiddenElements: true }), 'responderRelease');
   expect(onSelect).not.toHaveBeenCalled();
   expect(screen.queryByTestId('menu-list')).toBeNull();
   expect(screen.getByTestId('menu')).toBeCollapsed();

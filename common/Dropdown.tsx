@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Backdrop } from './Backdrop';
 import { Modal } from './Modal';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { computeDropdownPosition, type DropdownPosition } from './dropdownPosition';
-import { fixedLabel } from './fixedLabels';
 import { dimColor } from './dialogStyles';
 import { getFontSize } from './getFontSize';
 import { GlobalStyles } from './GlobalStyles';
@@ -146,13 +146,7 @@ export function Dropdown<Row extends DropdownOption>({
       {area}
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} accessibilityLabel={areaLabel}>
         <View style={styles.layer}>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={fixedLabel('close', language)}
-            testID={`${testID}-outside`}
-            style={styles.outside}
-          />
+          <Backdrop onPress={close} testID={`${testID}-outside`} style={styles.outside} />
           {list}
         </View>
       </Modal>

@@ -2,6 +2,8 @@ import type { EventArg } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { focusKeeper } from '../platform/focusKeeper';
+
 /** The part of a screen's navigation handle the layout needs. */
 interface FocusSource {
   isFocused(): boolean;
@@ -36,6 +38,8 @@ export function FocusedScreenOnly({ navigation, isMain, children }: Props) {
     // The browser's own switch for "nothing in here can be focused or read".
     if (Platform.OS !== 'web' || !frame.current) return;
     (frame.current as unknown as { inert: boolean }).inert = !isFocused;
+    // Focus left behind on a screen that was left goes to the one on show.
+    focusKeeper.screenShown(frame.current, isFocused);
   }, [isFocused]);
 
   return (

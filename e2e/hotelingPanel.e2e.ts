@@ -149,8 +149,19 @@ test("the room's reservations list who else sits there, and the map card opens t
   await expect(page.getByTestId('profileImageModal')).toBeHidden();
   if (shots) await page.screenshot({ path: `${shots}/panel-details-en.png` });
   expect(await seriousViolations(page)).toEqual([]);
-  // The back key does not close it; only its button does.
+  // Escape and the back button close it as its own button does, each leaving the panel in place.
+  const opener = page.getByTestId(`roomCard-${reservation.id}-action`);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+  await opener.click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('reservationCheck')).toBeVisible();
+  expect(new URL(page.url()).protocol).toBe('https:');
+  await opener.click();
   await expect(sheet).toBeVisible();
   await page.getByTestId('reservedDetailsClose').click();
   await expect(sheet).toBeHidden();

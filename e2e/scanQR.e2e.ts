@@ -49,6 +49,20 @@ test('the station’s code read by the camera checks the employee in', async ({ 
   expect(outside).toEqual([]);
 });
 
+test('after a check-in, Back goes to the tab shown before, not out of the app', async ({ page, backend }) => {
+  const scene = await holdToday(page, backend);
+  await camera.showCode(scene.stations[0].qrCode);
+  await openScanner(page, scene.held[0]);
+  await expect(page.getByTestId('scanQRScreen')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId(`checkoutButton-${scene.held[0].id}`)).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toMatch(/ScanQR/);
+
+  await page.goBack();
+  expect(new URL(page.url()).protocol).toBe('https:');
+  await expect(page.getByTestId('searchInput')).toBeVisible();
+  await expect(page.getByTestId('scanQRScreen')).toHaveCount(0);
+});
+
 test.describe('refusals', () => {
   test('a code of another station: its dialog, then "Scan QR code again" with the right code checks in', async ({ page, backend }) => {
     const scene = await holdToday(page, backend);

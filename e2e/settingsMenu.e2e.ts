@@ -64,6 +64,34 @@ test('the menu shows the version and the cookie notice', async ({ page }) => {
   await expect(page.getByText('Privacy Preference Center')).toBeVisible();
 });
 
+test('the cookie notice closes by the back button, by Escape and by its close control, and the app stays', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await waitForFirstResults(page);
+  const frame = page.getByTestId('cookieNoticeWebView');
+  const openNotice = async () => {
+    await page.getByTestId('languageDropdown').filter({ visible: true }).click();
+    await page.getByTestId('languageDropdownRow-cookies').click();
+    await expect(frame).toBeVisible();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  };
+  const closings: [string, () => Promise<void>][] = [
+    ['back', async () => {
+      await page.goBack();
+    }],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['close', () => page.getByTestId('cookieNoticeClose').click()],
+  ];
+  for (const [how, close] of closings) {
+    await openNotice();
+    await close();
+    await expect(frame, how).toHaveCount(0);
+    expect(new URL(page.url()).protocol, how).toBe('https:');
+    await expect(page.getByTestId('searchInput'), how).toBeVisible();
+    await expect(page.getByTestId('hotelingScreen'), how).toBeHidden();
+  }
+});
+
 test('the directory screens have no serious accessibility violations', async ({ page }) => {
   await openApp(page);
   await signIn(page);

@@ -72,6 +72,9 @@ export function LoggedInNavigator() {
     <SignedInAreaContext.Provider value={signedInArea}>
       <Tab.Navigator
         initialRouteName="Zemlo"
+        // Every tab press is a step of its own, as pages are: the back action (the browser's
+        // back button too) returns to the tab shown before, and Forward comes back to it.
+        backBehavior="fullHistory"
         screenLayout={mainScreenLayout}
         tabBar={(props) => (
           <View role="navigation">

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '../../common/Backdrop';
 import ClipboardModal from '../../common/ClipboardModal';
-import { fixedLabel } from '../../common/fixedLabels';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { log } from '../../common/log';
 import { useAppSelector } from '../../common/storeHooks';
@@ -52,13 +52,7 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose} accessibilityLabel={windowTitle}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={fixedLabel('close', language)}
-          testID="chatBackdrop"
-        />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="chatBackdrop" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.sheet} testID="chatWindow">
           <ChatHeader isHebrew={isHebrew} language={language} onNewChat={() => void chat.startNewConversation()} onClose={onClose} />
           <View style={styles.chatArea}>

@@ -3,6 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import { BrowserAlertHost } from './BrowserAlertHost';
 
+/** The backdrop is no control: a press reaches it as the release of a touch. */
+function pressBackdrop(): void {
+  fireEvent(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }), 'responderRelease');
+}
+
 function show(queue: AlertQueue, title: string, options: { cancelable?: boolean; onPress?: () => void } = {}) {
   act(() => {
     queue.push({
@@ -65,14 +70,14 @@ describe('BrowserAlertHost', () => {
     render(<BrowserAlertHost queue={queue} />);
     show(queue, 'Update Required', { cancelable: false });
 
-    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    pressBackdrop();
     pressEscape(page);
 
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
   });
 
   it.each([
-    ['a backdrop press', (_page: EventTarget) => fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }))],
+    ['a backdrop press', (_page: EventTarget) => pressBackdrop()],
     ['Escape', (page: EventTarget) => pressEscape(page)],
   ])('closes on %s when cancelable, running no button handler', (_way, close) => {
     const page = withFakeDocument();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Backdrop } from '../../common/Backdrop';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { getFontSize } from '../../common/getFontSize';
 import { useBackCloses } from '../backCloses';
@@ -17,7 +18,8 @@ export function BrowserAlertHost({ queue = alertQueue }: Props) {
   if (!alert) return null;
   // In a layer of its own, opened last, so it also stands over windows that are open (the chat).
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreRequestClose}>
+    // Named as the alert: the layer is the page's dialog while it is on top.
+    <Modal visible transparent animationType="none" onRequestClose={ignoreRequestClose} accessibilityLabel={alert.title}>
       <AlertDialog key={alert.id} alert={alert} queue={queue} />
     </Modal>
   );
@@ -58,14 +60,7 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
 
   return (
     <View style={styles.layer} testID="alert-layer">
-      <Pressable
-        style={styles.backdrop}
-        onPress={alert.cancelable ? dismiss : undefined}
-        focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        testID="alert-backdrop"
-      />
+      <Backdrop style={styles.backdrop} onPress={alert.cancelable ? dismiss : undefined} testID="alert-backdrop" />
       <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.card} testID="alert-dialog">
         <Text role="heading" style={styles.title}>
           {alert.title}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { focusKeeper } from '../focusKeeper';
 import { openEntries } from './openEntries';
 import type { UseBackCloses } from './types';
 
@@ -46,7 +47,7 @@ export const useBackCloses: UseBackCloses = (isOpen, onClose) => {
     const leave = openEntries.open(() => close.current?.());
     return () => {
       leave();
-      returnFocus(opener);
+      returnFocus(opener, focusKeeper.hold());
     };
   }, [isClosable]);
 };
@@ -54,12 +55,20 @@ export const useBackCloses: UseBackCloses = (isOpen, onClose) => {
 /** About a second of frames: a sheet slides out before the screens behind it are in reach again. */
 const framesToWait = 60;
 
-function returnFocus(opener: Element | null, frame = 0): void {
-  if (!(opener instanceof HTMLElement) || opener === document.body) return;
+function returnFocus(opener: Element | null, release: (goneOpener?: Element | null) => void, frame = 0): void {
+  if (!(opener instanceof HTMLElement) || opener === document.body) {
+    release();
+    return;
+  }
   requestAnimationFrame(() => {
-    if (!document.contains(opener)) return;
+    // Gone (a language change draws the menu's button anew): the control that replaced it takes the focus.
+    if (!document.contains(opener)) {
+      release(opener);
+      return;
+    }
     if (opener.closest('[inert]')) {
-      if (frame < framesToWait) returnFocus(opener, frame + 1);
+      if (frame < framesToWait) returnFocus(opener, release, frame + 1);
+      else release();
       return;
     }
     const focused = document.activeElement;
@@ -69,5 +78,6 @@ function returnFocus(opener: Element | null, frame = 0): void {
     const isFocusFree = !focused || focused === document.body || !document.contains(focused)
       || (openerLayer !== null && layerOf(focused) === openerLayer);
     if (isFocusFree) opener.focus();
+    release();
   });
 }

@@ -101,7 +101,8 @@ function SelectedDateRow({ day }: { day: AvailableDay | null }) {
     <View style={[styles.dateRow, { flexDirection: rowDirection(language) }]} testID="selectedDateRow">
       {day ? (
         <>
-          <Text style={styles.date} testID="selectedDate">
+          {/* The screen's heading: the focus goes here when what held it gives way (a cancel, Try again). */}
+          <Text style={styles.date} accessibilityRole="header" testID="selectedDate">
             {dateRuns(text).map((run, index) =>
               run.digits ? (
                 <Text key={index} style={styles.dateDigits}>{`\u2009${run.text}\u2009`}</Text>

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState } from '../state/hotelingSlice';
@@ -38,5 +39,12 @@ test('a room without reserved stations shows the title and Close only; Close is 
   const onClose = renderSheet([station(1), station(2)]);
   expect(screen.queryAllByTestId(/^reservedStation-/)).toHaveLength(0);
   fireEvent.press(screen.getByTestId('reservedDetailsClose'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('the back action closes the sheet as Close does', () => {
+  const onClose = renderSheet([taken(3, '09:00', '12:00')]);
+  const sheet = screen.UNSAFE_getByType(Modal);
+  act(() => sheet.props.onRequestClose());
   expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -26,9 +26,6 @@ export function stationLine(station: ResultStation, stationWord: string): string
   return `${stationWord} #${String(station.stationNumber)} | ${hour(station.reservationFromHour)} - ${hour(station.reservationToHour)}`;
 }
 
-// The sheet closes only by its button; the back key leaves it open.
-function keepOpen(): void {}
-
 /** Who has reserved in the selected room, and when. */
 export function ReservedDetailsModal({ isVisible, onClose }: ReservedDetailsModalProps) {
   const { t } = useTranslation();
@@ -61,7 +58,7 @@ export function ReservedDetailsModal({ isVisible, onClose }: ReservedDetailsModa
   };
 
   return (
-    <BottomSheet visible={isVisible} title={title} language={language} onRequestClose={keepOpen} testID="reservedDetailsModal">
+    <BottomSheet visible={isVisible} title={title} language={language} onRequestClose={onClose} testID="reservedDetailsModal">
       <FlatList
         data={reserved}
         keyExtractor={(station) => String(station.stationID)}
