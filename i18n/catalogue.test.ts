@@ -19,9 +19,9 @@ function placeholders(text: string | readonly string[]): string[] {
 }
 
 describe('catalogues', () => {
-  test('hold the same 145 keys in 29 groups', () => {
+  test('hold the same 147 keys in 29 groups', () => {
     expect(Object.keys(en)).toHaveLength(29);
-    expect(enEntries).toHaveLength(145);
+    expect(enEntries).toHaveLength(147);
     expect(Object.keys(he)).toEqual(Object.keys(en));
     expect([...heEntries.keys()]).toEqual(enEntries.map(([key]) => key));
   });
