@@ -9,6 +9,7 @@ import { useAppSelector } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { copyText } from '../../platform/clipboard';
 import { chatNames } from './chatNames';
+import { AnswerAnnouncer } from './AnswerAnnouncer';
 import { ChatArea } from './ChatArea';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputBox } from './ChatInputBox';
@@ -77,6 +78,7 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
               onCopy={(text) => void copyAnswer(text)}
             />
           </View>
+          <AnswerAnnouncer messages={chat.messages} isStreaming={chat.isStreaming} />
           <ChatInputBox
             inputText={chat.inputText}
             onChangeText={chat.setInputText}

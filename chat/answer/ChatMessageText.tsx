@@ -6,6 +6,7 @@ import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { readsRightToLeft } from '../../i18n/textDirection';
 import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';
 import type { ConversationId } from '../client/conversations';
@@ -144,6 +145,8 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: isOpen }}
+        // The browser reads the open state from this attribute only.
+        aria-expanded={isOpen}
         testID="referencesToggle"
         style={[styles.toggle, isHebrew && styles.rowReverse]}
       >
@@ -184,10 +187,11 @@ export interface ChatMessageTextProps {
 export function ChatMessageText({ text, conversationId }: ChatMessageTextProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
-  const isHebrew = language === 'he';
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
   const { cleanText, references } = useMemo(() => parseMessage(text), [text]);
   const lines = useMemo(() => cleanText.split('\n'), [cleanText]);
+  // The answer is written in its own direction, whatever the window's language.
+  const rightToLeft = readsRightToLeft(cleanText, language);
 
   // Read through refs so the press handler stays one function for the answer's life.
   const current = useRef({ references, conversationId, t });
@@ -228,7 +232,7 @@ export function ChatMessageText({ text, conversationId }: ChatMessageTextProps) 
           line={line}
           references={references}
           onRefPress={onRefPress}
-          isHebrew={isHebrew}
+          isHebrew={rightToLeft}
           referenceLabel={referenceLabel}
         />
       ))}
