@@ -89,6 +89,7 @@ for (const { language, tooEarly, notATime } of refusalTexts) {
       await expect(start).toHaveAttribute('aria-invalid', 'true');
       await expect(message).toHaveText(said);
       await expect(start).toHaveAttribute('aria-describedby', 'whenStartRefusal');
+      await page.getByTestId('whenModal').screenshot({ path: `e2e/output/shots/refused-${typed}-${language}.png` });
       await page.keyboard.press('Tab');
       // Back to the time it held, no longer invalid, and still saying why.
       await expect(start).toHaveValue(held);
