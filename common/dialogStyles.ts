@@ -16,10 +16,10 @@ export const dialogStyles = StyleSheet.create({
   title: { fontSize: getFontSize(18), fontWeight: 'bold', textAlign: 'center', color: GlobalStyles.colors.black },
   /** The button that goes on (save, done, confirm), and its text. */
   primaryButton: { backgroundColor: GlobalStyles.colors.modalButton },
-  primaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white },
+  primaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.white, textAlign: 'center' },
   /** The button that goes back (cancel), and its text. */
   secondaryButton: { borderWidth: 1, borderColor: GlobalStyles.colors.black, backgroundColor: GlobalStyles.colors.white },
-  secondaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black },
+  secondaryText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.black, textAlign: 'center' },
   /** A button that cannot be pressed yet, and its text over the primary text. */
   disabledButton: { backgroundColor: GlobalStyles.colors.disabledButton },
   disabledText: { color: '#595959' },

@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
+import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks } from './support/hoteling';
 
 // An American browser would draw its own time fields with AM and PM.
 test.use({ timezoneId: outsideIsrael, locale: 'en-US' });
 
 const today = '2026-12-21';
 
-async function openWhenDialog(page: Page, clock: string): Promise<void> {
+async function openWhenDialog(page: Page, clock: string, language: 'en' | 'he' = 'en'): Promise<void> {
   await pinClocks(page, israelInstant(today, clock));
-  await openHoteling(page);
+  if (language === 'he') await openHotelingInHebrew(page);
+  else await openHoteling(page);
   await page.getByTestId('searchWhen').click();
   await expect(page.getByTestId('whenModal')).toBeVisible();
 }
@@ -65,3 +66,44 @@ test('typing an hour digit by digit gives that hour; the earliest start is judge
   await expect(page.getByTestId('whenModal')).toBeHidden();
   await expect(page.getByTestId('searchWhen')).toContainText('11:40 - 19:59');
 });
+
+const refusalTexts = [
+  { language: 'en', tooEarly: '08:30 is too early: start at 09:40 or later.', notATime: 'Enter a time from 00:00 to 23:59.' },
+  { language: 'he', tooEarly: '08:30 מוקדם מדי: אפשר להתחיל מ-09:40 ואילך.', notATime: 'יש להזין שעה בין 00:00 ל-23:59.' },
+] as const;
+
+for (const { language, tooEarly, notATime } of refusalTexts) {
+  test(`a refused time is marked while typed and the field says why it went back (${language})`, async ({ page, backend }) => {
+    void backend;
+    await openWhenDialog(page, '09:40', language);
+    const start = page.getByTestId('whenStart');
+    const message = page.getByTestId('whenStartRefusal');
+    const held = await start.inputValue();
+
+    for (const { typed, said } of [
+      { typed: '0830', said: tooEarly },
+      { typed: '25', said: notATime },
+    ]) {
+      await start.click();
+      await page.keyboard.type(typed);
+      await expect(start).toHaveAttribute('aria-invalid', 'true');
+      await expect(message).toHaveText(said);
+      await expect(start).toHaveAttribute('aria-describedby', 'whenStartRefusal');
+      await page.getByTestId('whenModal').screenshot({ path: `e2e/output/shots/refused-${typed}-${language}.png` });
+      await page.keyboard.press('Tab');
+      // Back to the time it held, no longer invalid, and still saying why.
+      await expect(start).toHaveValue(held);
+      await expect(start).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(message).toHaveText(said);
+    }
+    // The message is put into a polite live region, so that it is announced.
+    await expect(page.locator('[aria-live="polite"]').filter({ has: message })).toHaveCount(1);
+
+    await start.click();
+    await page.keyboard.type('1100');
+    await expect(start).toHaveValue('11:00');
+    await expect(message).toHaveCount(0);
+    await expect(start).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(start).not.toHaveAttribute('aria-describedby', /./);
+  });
+}

@@ -19,9 +19,9 @@ function placeholders(text: string | readonly string[]): string[] {
 }
 
 describe('catalogues', () => {
-  test('hold the same 175 keys in 33 groups', () => {
+  test('hold the same 177 keys in 33 groups', () => {
     expect(Object.keys(en)).toHaveLength(33);
-    expect(enEntries).toHaveLength(175);
+    expect(enEntries).toHaveLength(177);
     expect(Object.keys(he)).toEqual(Object.keys(en));
     expect([...heEntries.keys()]).toEqual(enEntries.map(([key]) => key));
   });

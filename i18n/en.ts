@@ -172,6 +172,8 @@ const en = {
     ends: 'Ends',
     save: 'Done',
     cancel: 'Cancel',
+    'too-early': '{{time}} is too early: start at {{earliest}} or later.',
+    'not-a-time': 'Enter a time from 00:00 to 23:59.',
   },
   'are-you-sure-modal': {
     yes: 'Yes',

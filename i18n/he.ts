@@ -173,6 +173,8 @@ const he: Translations = {
     ends: 'סיום',
     save: 'אישור',
     cancel: 'ביטול',
+    'too-early': '{{time}} מוקדם מדי: אפשר להתחיל מ-{{earliest}} ואילך.',
+    'not-a-time': 'יש להזין שעה בין 00:00 ל-23:59.',
   },
   'are-you-sure-modal': {
     yes: 'כן',

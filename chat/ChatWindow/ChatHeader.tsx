@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 40,
   },
-  newChatText: { fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.activeTabBar },
+  // Wraps on a narrow window rather than running under the title.
+  newChatText: { flexShrink: 1, fontSize: getFontSize(14), fontWeight: '600', color: GlobalStyles.colors.activeTabBar },
   maker: { fontSize: getFontSize(18), fontWeight: '700', color: GlobalStyles.colors.fieldColor },
   makerDot: { color: GlobalStyles.colors.brenmoorColor },
   headerEnd: { flex: 1, alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { SendIcon } from '../../assets/drawings/ChatIcons';
 import { fixedLabel } from '../../common/fixedLabels';
@@ -15,15 +15,26 @@ interface ChatInputBoxProps {
   language: string;
 }
 
+// In the browser the key event is the page's own, with its modifier keys.
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
+
 /** The question box over a divider and the send button, which waits for more than blanks. */
 export function ChatInputBox({ inputText, onChangeText, onSend, isHebrew, language }: ChatInputBoxProps) {
   const { t } = useTranslation();
   const canSend = inputText.trim() !== '';
+  // In the browser Enter sends and Shift+Enter adds a line; the phone's return key keeps adding lines.
+  const onKeyPress = (event: KeyPress) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (Platform.OS !== 'web' || key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    if (canSend) onSend();
+  };
   return (
     <View style={styles.inputBox}>
       <TextInput
         value={inputText}
         onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
         placeholder={t('corvane-chatbot.placeholder')}
         placeholderTextColor="#7A8585"
         multiline

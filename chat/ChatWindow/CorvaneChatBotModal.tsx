@@ -9,6 +9,7 @@ import { useAppSelector } from '../../common/storeHooks';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { copyText } from '../../platform/clipboard';
 import { chatNames } from './chatNames';
+import { AnswerAnnouncer } from './AnswerAnnouncer';
 import { ChatArea } from './ChatArea';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputBox } from './ChatInputBox';
@@ -72,6 +73,7 @@ export function CorvaneChatBotModal({ visible, onClose }: CorvaneChatBotModalPro
               onRetry={chat.retryOpening}
             />
           </View>
+          <AnswerAnnouncer messages={chat.messages} isStreaming={chat.isStreaming} />
           <ChatInputBox
             inputText={chat.inputText}
             onChangeText={chat.setInputText}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { readsRightToLeft } from '../../i18n/textDirection';
 import { textAlignFor } from './chatWindowStyles';
 
 interface QuestionRowProps {
@@ -15,7 +16,8 @@ export function QuestionRow({ text, initials, isHebrew }: QuestionRowProps) {
   return (
     <View style={[styles.questionRow, isHebrew && styles.questionRowHebrew]} testID="questionRow">
       <View style={styles.questionBubble} testID="questionBubble">
-        <Text style={[styles.questionText, textAlignFor(isHebrew)]}>{text}</Text>
+        {/* Written in its own direction: an English question in the Hebrew window reads left to right. */}
+        <Text style={[styles.questionText, textAlignFor(readsRightToLeft(text, isHebrew ? 'he' : 'en'))]}>{text}</Text>
       </View>
       <View style={styles.userAvatar} testID="userAvatar">
         <Text style={styles.userInitials}>{initials}</Text>

@@ -121,8 +121,8 @@ test('a mail link opens "mailto:"; when no mail app can, an alert with the addre
 
 test('Hebrew: runs right to left and aligned right; the toggle says "מקורות"', async () => {
   await i18n.changeLanguage('he');
-  show(answer, 'he');
-  expect(screen.getByText('Sick leave')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
+  show(answer.replace('**Sick leave**', '**ימי מחלה**'), 'he');
+  expect(screen.getByText('ימי מחלה')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
   expect(screen.getByRole('button', { name: 'מקורות' })).toBeOnTheScreen();
 });
 
@@ -170,4 +170,14 @@ describe('an answer still streaming', () => {
     expect(screen.getByTestId('refBadge-1')).toBeOnTheScreen();
     expect(screen.getByTestId('answerText')).toHaveTextContent('Sick days accrue monthly  1  and more');
   });
+});
+
+test.each([
+  ['an English answer in the Hebrew window', 'he', '**Sick leave** works so.', 'Sick leave', 'ltr', 'left'],
+  ['a Hebrew answer in the English window', 'en', '**ימי מחלה** בחברה.', 'ימי מחלה', 'rtl', 'right'],
+  ['an answer with no letter follows the window', 'he', '**2026**', '2026', 'rtl', 'right'],
+] as const)('%s is written in its own direction', async (_name, language, text, run, writingDirection, textAlign) => {
+  await i18n.changeLanguage(language);
+  show(text, language);
+  expect(screen.getByText(run)).toHaveStyle({ writingDirection, textAlign });
 });

@@ -6,6 +6,7 @@ import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { readsRightToLeft } from '../../i18n/textDirection';
 import { showAlert } from '../../platform/alert';
 import { opener } from '../../platform/linking';
 import type { ConversationId } from '../client/conversations';
@@ -229,6 +230,8 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: isOpen }}
+        // The browser reads the open state from this attribute only.
+        aria-expanded={isOpen}
         testID="referencesToggle"
         style={[styles.toggle, isHebrew && styles.rowReverse]}
       >
@@ -290,7 +293,6 @@ export function unfinishedMarkerAt(line: string): number {
 export function ChatMessageText({ text, conversationId, isGrowing = false }: ChatMessageTextProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
-  const isHebrew = language === 'he';
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
   // One parser for the answer's life: as it grows, only its new text is read.
   const [parse] = useState(createAnswerParser);
@@ -301,6 +303,8 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
     if (cut === -1) return parts.lines;
     return [...parts.lines.slice(0, -1), parts.lines[parts.lines.length - 1].slice(0, cut)];
   }, [parts, isGrowing]);
+  // The answer is written in its own direction, whatever the window's language.
+  const rightToLeft = readsRightToLeft(text, language);
 
   // Read through refs so the press handler stays one function for the answer's life.
   const current = useRef({ references, conversationId, t });
@@ -347,7 +351,7 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
             first={block * blockSize}
             references={references}
             onRefPress={onRefPress}
-            isHebrew={isHebrew}
+            isHebrew={rightToLeft}
             referenceLabel={referenceLabel}
           />
         ))}

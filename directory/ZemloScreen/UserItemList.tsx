@@ -34,12 +34,12 @@ function UserItemList({ userID, name, mobile, pictureUrl, language, onShowUserPr
       testID={`employeeRow-${String(userID)}`}>
       <EmployeePhoto uri={pictureUrl} size={50} />
       <View style={styles.texts}>
-        <Text style={[styles.name, { textAlign: textAlignment(language) }]} numberOfLines={1}>
+        <Text style={[styles.name, { textAlign: textAlignment(language) }]}>
           {name}
         </Text>
         <View style={[styles.mobileRow, { flexDirection: rowDirection(language) }]}>
           <CallIcon width={14} height={14} color={GlobalStyles.colors.fieldLabel} />
-          <Text style={styles.mobile} numberOfLines={1}>
+          <Text style={styles.mobile}>
             {mobile}
           </Text>
         </View>

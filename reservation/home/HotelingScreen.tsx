@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TeamIcon } from '../../assets/drawings/ReservationIcons';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
+import { listEndClearance } from '../../common/raisedTabButton';
 import { useAppSelector } from '../../common/storeHooks';
 import { ToastModal } from '../../common/ToastModal';
 import { rowDirection } from '../../i18n/mirroring';
@@ -38,6 +39,12 @@ function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   });
 }
 
+/**
+ * Below this window height the day strip and the search leave too little room for a list of
+ * its own: the screen scrolls as one page instead.
+ */
+export const onePageBelowHeight = 700;
+
 /** The reservation tab's first screen: the day strip, then the search or the status panel. */
 export function HotelingScreen() {
   const loadFirstData = useFirstData();
@@ -49,6 +56,7 @@ export function HotelingScreen() {
   const hasOverlap = useAppSelector((state) => state.hoteling.pendingOverlap !== null);
   const toast = useAppSelector((state) => state.hoteling.toast);
   const [isFirstLoad, setFirstLoad] = useState(true);
+  const isOnePage = useWindowDimensions().height < onePageBelowHeight;
 
   // First data, again for each new profile; without one the spinner stays.
   useEffect(() => {
@@ -69,26 +77,35 @@ export function HotelingScreen() {
       {isFirstLoad ? (
         <LoadingOverlay />
       ) : (
-        <View style={styles.content}>
+        <OnePage isOnePage={isOnePage}>
           <SelectedDateRow day={selectedDay} />
           <DaysList />
           <View style={styles.area} testID="hotelingContent">
             {isLoadingByDayList ? (
               <LoadingOverlay />
             ) : hasReservations ? (
-              <ReservationCheck />
+              <ReservationCheck inPage={isOnePage} />
             ) : (
               <>
                 <SearchInput />
-                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
+                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} inPage={isOnePage} /> : <NoResults />}
               </>
             )}
           </View>
-        </View>
+        </OnePage>
       )}
       {hasOverlap ? <OverlapConfirmModal /> : null}
       <ToastModal visible={toast.visible} message={toast.message} type={toast.type} />
     </ReservationStackScreen>
+  );
+}
+
+function OnePage({ isOnePage, children }: { isOnePage: boolean; children: ReactNode }) {
+  if (!isOnePage) return <View style={styles.content}>{children}</View>;
+  return (
+    <ScrollView style={styles.content} contentContainerStyle={styles.page} testID="hotelingPage">
+      {children}
+    </ScrollView>
   );
 }
 
@@ -127,6 +144,7 @@ function SelectedDateRow({ day }: { day: AvailableDay | null }) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   area: { flex: 1 },
+  page: { flexGrow: 1, paddingBottom: listEndClearance },
   dateRow: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 8, minHeight: 44, gap: 10 },
   date: { color: GlobalStyles.colors.white, fontSize: getFontSize(17) },
   dateDigits: { fontWeight: 'bold' },

@@ -97,14 +97,14 @@ export function ReservationCard({ title, title2, text, text2, fromHour, toHour, 
     <View style={[styles.card, row]} testID={testID}>
       <View style={styles.column}>
         <Text style={[styles.label, align]}>{title}</Text>
-        <Text style={[styles.value, align]} numberOfLines={3} testID={`${testID}-text`}>
+        <Text style={[styles.value, align]} testID={`${testID}-text`}>
           {text}
         </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.column}>
         <Text style={[styles.label, align]}>{title2}</Text>
-        <Text style={[styles.value, align]} numberOfLines={2} testID={`${testID}-text2`}>
+        <Text style={[styles.value, align]} testID={`${testID}-text2`}>
           {secondValue(text2, fromHour, toHour)}
         </Text>
       </View>

@@ -48,7 +48,12 @@ function bubbleText(value: string): string {
 }
 
 /** The day's reservations, their actions, and the way to another station. */
-export function ReservationCheck() {
+interface ReservationCheckProps {
+  /** Part of a page that scrolls as a whole: the panel does not scroll itself. */
+  inPage?: boolean;
+}
+
+export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
@@ -134,7 +139,7 @@ export function ReservationCheck() {
   const searchAnother = t('reservation-checkin.searchAnother');
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} testID="reservationCheck">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} scrollEnabled={!inPage} testID="reservationCheck">
       <View style={styles.header}>
         {header.isCheckedIn ? <CheckedInIcon width={44} height={44} /> : null}
         <Text ref={headerRef} style={styles.title} accessibilityRole="header" tabIndex={-1} testID="reservationCheckTitle">

@@ -14,12 +14,12 @@ export function ReservationSummaryLines({ reservation, language }: { reservation
   return (
     <>
       <View style={[styles.topLine, { flexDirection: rowDirection(language) }]}>
-        <Text style={styles.building} numberOfLines={1}>
+        <Text style={styles.building}>
           {lines.building}
         </Text>
         <Text style={styles.range}>{lines.range}</Text>
       </View>
-      <Text style={[styles.place, { textAlign: textAlignment(language) }]} numberOfLines={1}>
+      <Text style={[styles.place, { textAlign: textAlignment(language) }]}>
         {lines.place}
       </Text>
     </>

@@ -24,6 +24,8 @@ import { SearchFailure } from '../search/SearchFailure';
 
 export interface ResultsListProps {
   onSuccess?: () => void;
+  /** Part of a page that scrolls as a whole: the list draws every room and does not scroll itself. */
+  inPage?: boolean;
 }
 
 type Section = SectionListData<SectionRoom, FloorSection>;
@@ -38,7 +40,7 @@ interface OpenDialog {
 const headerTeal = '#2C6A6E';
 
 /** The rooms of the last search, by floor, the selected floor first. */
-export function ResultsList({ onSuccess }: ResultsListProps) {
+export function ResultsList({ onSuccess, inPage = false }: ResultsListProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const dispatch = useAppDispatch();
@@ -80,9 +82,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
     return (
       <View style={[styles.header, { flexDirection: rowDirection(language) }]} testID={`floorHeader-${section.floorID}`}>
         <View style={[styles.headerStart, { alignItems: isHebrew ? 'flex-end' : 'flex-start' }]}>
-          <Text style={styles.building} numberOfLines={1}>
-            {buildingTitle}
-          </Text>
+          <Text style={styles.building}>{buildingTitle}</Text>
           <Text style={styles.floorLabel} testID={`floorLabel-${section.floorID}`}>
             {floorLabel}
           </Text>
@@ -90,9 +90,7 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
         <View style={[styles.headerMiddle, { flexDirection: rowDirection(language) }]}>
           <View style={styles.verticalDivider} />
           <Text style={styles.roomCount}>{section.data.length}</Text>
-          <Text style={styles.availableText} numberOfLines={1}>
-            {t('results-list.availableRooms')}
-          </Text>
+          <Text style={styles.availableText}>{t('results-list.availableRooms')}</Text>
           <Pressable
             onPress={() => setTooltipOpen(true)}
             hitSlop={8}
@@ -133,9 +131,10 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
         keyExtractor={(item) => `${item.room.roomID}`}
         renderSectionHeader={renderFloorHeader}
         renderItem={renderRoomItem}
-        stickySectionHeadersEnabled
-        initialNumToRender={8}
+        initialNumToRender={inPage ? sections.reduce((count, section) => count + section.data.length + 1, 0) : 8}
         windowSize={7}
+        scrollEnabled={!inPage}
+        stickySectionHeadersEnabled={!inPage}
         contentContainerStyle={styles.content}
         testID="resultsSectionList"
       />

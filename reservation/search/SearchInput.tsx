@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChevronDownIcon } from '../../assets/drawings/ReservationIcons';
 import { getFontSize } from '../../common/getFontSize';
@@ -78,6 +78,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
   const floorText = selectedFloor ? String(selectedFloor.floorNumber) : '';
   const look = normalStyle ? anotherLook : homeLook;
   const direction = { flexDirection: rowDirection(language) };
+  const isNarrow = useWindowDimensions().width < 360;
 
   return (
     <View style={[styles.bar, look.bar, direction]} testID="searchCriteria">
@@ -92,7 +93,8 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           testID="searchWhen"
         />
       </Field>
-      {normalStyle ? null : <View style={styles.divider} />}
+      {/* Between two fields of one line only: a narrow bar puts the fields on lines of their own. */}
+      {normalStyle || isNarrow ? null : <View style={styles.divider} />}
       <Field title={t('search-input.where')} look={look} wide>
         <CriteriaButton
           text={whereText}
@@ -116,9 +118,7 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           />
         ) : (
           <View style={[styles.button, styles.greyBox, direction]} testID="searchFloorLocked">
-            <Text style={[styles.buttonText, styles.greyText]} numberOfLines={1}>
-              {floorText}
-            </Text>
+            <Text style={[styles.buttonText, styles.greyText]}>{floorText}</Text>
             <ChevronDownIcon width={16} height={16} color={GlobalStyles.colors.disabledText} />
           </View>
         )}
@@ -159,9 +159,7 @@ const anotherLook: Look = {
 function Field({ title, look, wide = false, children }: { title: string; look: Look; wide?: boolean; children: ReactNode }) {
   return (
     <View style={[styles.field, wide ? styles.wideField : styles.narrowField]}>
-      <Text style={[styles.title, look.title]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[styles.title, look.title]}>{title}</Text>
       {children}
     </View>
   );
@@ -188,19 +186,18 @@ function CriteriaButton({ text, label, onPress, disabled = false, look, language
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={testID}>
-      <Text style={[styles.buttonText, { color }]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.buttonText, { color }]}>{text}</Text>
       <ChevronDownIcon width={16} height={16} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { marginHorizontal: 12, marginTop: 10, paddingHorizontal: 10, paddingVertical: 10, alignItems: 'flex-end', gap: 8 },
+  // On a narrow screen the fields take a second line rather than cutting their values.
+  bar: { marginHorizontal: 12, marginTop: 10, paddingHorizontal: 10, paddingVertical: 10, alignItems: 'flex-end', gap: 8, flexWrap: 'wrap' },
   field: { gap: 6 },
-  wideField: { flex: 1.35 },
-  narrowField: { flex: 0.8 },
+  wideField: { flexGrow: 1.35, flexShrink: 1, flexBasis: 0, minWidth: 110 },
+  narrowField: { flexGrow: 0.8, flexShrink: 1, flexBasis: 0, minWidth: 70 },
   title: { fontSize: getFontSize(13), fontWeight: '600' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255, 255, 255, 0.35)', marginVertical: 4 },
   button: { alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 9, gap: 4 },

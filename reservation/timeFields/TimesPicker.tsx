@@ -1,11 +1,22 @@
 import { useLayoutEffect, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { rowDirection } from '../../i18n/mirroring';
-import { clockPartAt, isCompleteClock, leftClockText, steppedClockText, typedClockDraft, type ClockPart } from './clockField';
+import { rowDirection, textAlignment } from '../../i18n/mirroring';
+import { pickerClockText } from '../time/searchTimes';
+import {
+  clockPartAt,
+  draftRefusal,
+  isCompleteClock,
+  leftClockText,
+  steppedClockText,
+  typedClockDraft,
+  type ClockPart,
+  type ClockRefusal,
+} from './clockField';
 import { timesPickerStyles as styles } from './timesPickerStyles';
 import type { TimesPickerProps } from './TimesPickerProps';
 
@@ -37,15 +48,27 @@ function pickedValue(text: string, base: Date | null | undefined): Date {
   return value;
 }
 
-export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handlePickerChange, language, testID }: TimesPickerProps) {
+interface Said {
+  refusal: ClockRefusal;
+  /** The refused time, as it was judged. */
+  time: string;
+}
+
+export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, minimumTime, handlePickerChange, language, testID }: TimesPickerProps) {
+  const { t } = useTranslation();
   // What is being typed; none while the field shows the time it holds.
   const [draft, setDraft] = useState<string | null>(null);
   // After an arrow step the stepped part stays selected, so that the next step or digits go there.
   const [stepped, setStepped] = useState<{ element: HTMLInputElement; part: ClockPart } | null>(null);
   const [keepSelection, setKeepSelection] = useState(false);
   const shown = draft ?? tempTime;
-  // A whole time the rules refused (before the earliest start) stays marked until the field is left.
-  const isRefused = draft !== null && isCompleteClock(draft) && draft !== tempTime;
+  const earliest = minimumTime ? pickerClockText(minimumTime) : null;
+  // A refused draft stays marked until the field is left; why it went back is said until the next typing.
+  const refusal = draftRefusal(draft, tempTime, earliest);
+  const isRefused = refusal !== null;
+  const [saidOnLeaving, setSaidOnLeaving] = useState<Said | null>(null);
+  const said: Said | null = refusal !== null && draft !== null ? { refusal, time: draft } : saidOnLeaving;
+  const messageID = `${testID}Refusal`;
 
   useLayoutEffect(() => {
     stepped?.element.setSelectionRange(...partRange[stepped.part]);
@@ -62,6 +85,7 @@ export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handl
     value: shown,
     'aria-label': subTitle,
     'aria-invalid': isRefused,
+    'aria-describedby': said ? messageID : undefined,
     'data-testid': testID,
     style: isRefused ? refusedStyle : inputStyle,
     onFocus: (event: { currentTarget: HTMLInputElement }) => {
@@ -78,6 +102,7 @@ export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handl
     },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       setKeepSelection(false);
+      setSaidOnLeaving(null);
       const next = typedClockDraft(event.target.value);
       setDraft(next);
       if (isCompleteClock(next) && next !== tempTime) confirm(next);
@@ -89,21 +114,35 @@ export function TimesPicker({ subTitle, tempTime, setShowPicker, dateTime, handl
       const base = draft !== null && isCompleteClock(draft) ? draft : tempTime;
       const next = steppedClockText(base, part, event.key === 'ArrowUp' ? 1 : -1);
       setStepped({ element: event.currentTarget, part });
+      setSaidOnLeaving(null);
       setDraft(next);
       confirm(next);
     },
     onBlur: () => {
       setShowPicker(false);
       if (draft === null) return;
+      const leftRefusal = draftRefusal(draft, tempTime, earliest, true);
       const left = leftClockText(draft, tempTime);
+      setSaidOnLeaving(leftRefusal ? { refusal: leftRefusal, time: left ?? draft } : null);
       if (left !== null && left !== tempTime) confirm(left);
       setDraft(null);
     },
   });
+  const message = said?.refusal === 'tooEarly' ? t('when-modal.too-early', { time: said.time, earliest }) : t('when-modal.not-a-time');
   return (
-    <View style={[styles.row, { flexDirection: rowDirection(language) }]}>
-      <Text style={styles.label}>{`${subTitle}:`}</Text>
-      {field}
+    <View>
+      <View style={[styles.row, { flexDirection: rowDirection(language) }]}>
+        <Text style={styles.label}>{`${subTitle}:`}</Text>
+        {field}
+      </View>
+      {/* Always in the page, so that a message put into it is announced. */}
+      <View accessibilityLiveRegion="polite">
+        {said ? (
+          <Text nativeID={messageID} style={[styles.refusal, { textAlign: textAlignment(language) }]} testID={messageID}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { clockPartAt, isCompleteClock, leftClockText, steppedClockText, typedClockDraft } from './clockField';
+import { clockPartAt, draftRefusal, isCompleteClock, leftClockText, steppedClockText, typedClockDraft } from './clockField';
 
 describe('typing into the 24-hour field', () => {
   test.each([
@@ -62,5 +62,23 @@ describe('arrow keys', () => {
     ['minute down', '09:00', 'minute', -1, '09:59'],
   ] as const)('%s', (_name, text, part, step, stepped) => {
     expect(steppedClockText(text, part, step)).toBe(stepped);
+  });
+});
+
+describe('what a draft is refused for', () => {
+  test.each([
+    ['nothing typed', null, null, false, null],
+    ['a cleared field, left', '', '09:40', true, null],
+    ['an hour on its way', '1', '09:40', false, null],
+    ['that hour when left, before the earliest', '1', '09:40', true, 'tooEarly'],
+    ['a later hour when left', '11', '09:40', true, null],
+    ['a whole time at the earliest', '09:40', '09:40', false, null],
+    ['a whole time before the earliest', '08:30', '09:40', false, 'tooEarly'],
+    ['any whole time of an end field', '01:00', null, true, null],
+    ['an hour past 23', '25', null, false, 'notATime'],
+    ['a whole text past 23:59', '24:00', '09:40', false, 'notATime'],
+    ['minutes past 59', '11:75', null, true, 'notATime'],
+  ] as const)('%s', (_name, draft, earliest, leaving, refusal) => {
+    expect(draftRefusal(draft, '11:40', earliest, leaving)).toBe(refusal);
   });
 });

@@ -54,3 +54,21 @@ export function steppedClockText(text: string, part: ClockPart, step: 1 | -1): s
   if (part === 'hour') return `${pad2((hour + step + 24) % 24)}:${pad2(minute)}`;
   return `${pad2(hour)}:${pad2((minute + step + 60) % 60)}`;
 }
+
+/** Why a draft is refused: it cannot be a time, or it is before the earliest start. */
+export type ClockRefusal = 'notATime' | 'tooEarly';
+
+/**
+ * The refusal of what is typed into a field holding `held`, whose earliest
+ * time is `earliest` (none for an end). While typing only a whole time is
+ * judged early ("1" is no time yet); when the field is left, the time leaving
+ * gives is ("1" after "09:30" gives "01:30"). A cleared field is no refusal:
+ * leaving it keeps the time.
+ */
+export function draftRefusal(draft: string | null, held: string, earliest: string | null, leaving = false): ClockRefusal | null {
+  if (draft === null || draft === '') return null;
+  const left = leftClockText(draft, held);
+  if (left === null) return 'notATime';
+  const judged = leaving ? left : isCompleteClock(draft) ? draft : null;
+  return judged !== null && earliest !== null && judged < earliest ? 'tooEarly' : null;
+}

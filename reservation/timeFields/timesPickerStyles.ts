@@ -16,5 +16,7 @@ export const timesPickerStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: GlobalStyles.colors.white,
   },
+  // Darker than the field's red border, so that the text reads on white.
+  refusal: { fontSize: getFontSize(14), color: '#B3261E', paddingBottom: 6 },
   time: { fontSize: getFontSize(17), color: GlobalStyles.colors.black, fontVariant: ['tabular-nums'] },
 });
