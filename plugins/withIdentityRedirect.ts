@@ -12,8 +12,11 @@ import {
   withEntitlementsPlist,
   withInfoPlist,
   withProjectBuildGradle,
+  withSettingsGradle,
 } from 'expo/config-plugins';
 
+import { rootRepositories, withoutComments } from '../scripts/nativeLibraries/nativeLibraryRules';
+import { REPOSITORY_NEEDS, repositoriesFor } from '../scripts/nativeLibraries/repositoryNeeds';
 import { addQuerySchemes } from './withLinkQueries';
 import { type AndroidRedirect, androidRedirectUri, parseAndroidRedirect } from './settings';
 import { keyStoreSignatureHash } from './signatureHash';
@@ -75,21 +78,58 @@ const withAndroidIdentity: ConfigPlugin<IdentityRedirectProps> = (config, props)
     mod.modResults = setRedirectActivity(mod.modResults, redirect);
     return mod;
   });
+  config = withSettingsGradle(config, (mod) => {
+    assertProjectRepositoriesAllowed(mod.modResults.contents);
+    return mod;
+  });
   return withProjectBuildGradle(config, (mod) => {
-    if (props.mavenRepositories.length === 0) {
-      WarningAggregator.addWarningAndroid(
-        'identity',
-        "ANDROID_MAVEN_REPOSITORIES is not set: the identity library's Android package needs the extra Maven repository " +
-          'named in its installation notes, or Gradle cannot resolve its dependencies.',
-      );
-      return mod;
+    if (mod.modResults.language !== 'groovy') {
+      throw new Error("android/build.gradle is not Groovy: the identity library's Maven repositories cannot be added to it");
     }
-    const lines = props.mavenRepositories.map((url) => `    maven { url ${JSON.stringify(url)} }`).join('\n');
-    const block = `\n// Added by the app's identity plugin.\nallprojects {\n  repositories {\n${lines}\n  }\n}\n`;
-    if (!mod.modResults.contents.includes(block)) mod.modResults.contents += block;
+    const needed = REPOSITORY_NEEDS.filter((need) => need.dependency === IDENTITY_DEPENDENCY).flatMap((need) =>
+      repositoriesFor(need, mod.modRequest.projectRoot),
+    );
+    mod.modResults.contents = addRepositories(mod.modResults.contents, [...needed, ...props.mavenRepositories]);
     return mod;
   });
 };
+
+/** Throws when the settings file makes Gradle refuse the repositories of the root build file. */
+export function assertProjectRepositoriesAllowed(settingsGradle: string): void {
+  if (/RepositoriesMode\.FAIL_ON_PROJECT_REPOS/.test(withoutComments(settingsGradle))) {
+    throw new Error(
+      "android/settings.gradle sets RepositoriesMode.FAIL_ON_PROJECT_REPOS: Gradle would refuse the Maven repositories the identity library's dependencies need in android/build.gradle",
+    );
+  }
+}
+
+const IDENTITY_DEPENDENCY = 'com.microsoft.identity.client:msal';
+
+/** Adds Maven repositories to the root build file's `allprojects { repositories {} }`, each once. */
+export function addRepositories(buildGradle: string, urls: string[]): string {
+  const block = /\ballprojects\s*\{\s*repositories\s*\{/.exec(buildGradle);
+  if (!block) {
+    throw new Error(
+      `android/build.gradle has no allprojects { repositories { … } } block: cannot add the Maven repositories the Android dependencies need (${urls.join(', ')})`,
+    );
+  }
+  const declared = rootRepositories(buildGradle);
+  const missing = [...new Set(urls)].filter((url) => !declared.includes(url));
+  if (missing.length === 0) return buildGradle;
+  // After the repositories already there, so that what google() and mavenCentral() have is still taken from them.
+  let depth = 1;
+  let at = block.index + block[0].length;
+  for (; at < buildGradle.length && depth > 0; at += 1) {
+    if (buildGradle[at] === '{') depth += 1;
+    if (buildGradle[at] === '}') depth -= 1;
+  }
+  // Before the block's closing brace, and before the line break ahead of it when it stands on its own line.
+  let close = at - 1;
+  while (buildGradle[close - 1] === ' ' || buildGradle[close - 1] === '\t') close -= 1;
+  if (buildGradle[close - 1] === '\n') close -= 1;
+  const lines = missing.map((url) => `\n    maven { url ${JSON.stringify(url)} }`).join('');
+  return `${buildGradle.slice(0, close)}${lines}${buildGradle.slice(close)}`;
+}
 
 const IOS_OPEN_URL_RETURN = 'return super.application(app, open: url, options: options)';
 const IOS_HANDLER = `if MSALPublicClientApplication.handleMSALResponse(url, sourceApplication: options[.sourceApplication] as? String) {

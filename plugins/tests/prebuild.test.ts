@@ -8,6 +8,8 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { libraryRepositories, rootRepositories } from '../../scripts/nativeLibraries/nativeLibraryRules';
+import { needsOf, repositoriesFor } from '../../scripts/nativeLibraries/repositoryNeeds';
 import { copyProject } from '../projectCopy';
 
 const run = promisify(execFile);
@@ -180,6 +182,21 @@ describe('generated native projects', () => {
     assert.match(plain.output, /GOOGLE_SERVICES_JSON is not set/);
     assert.equal(fs.existsSync(path.join(plain.dir, 'android/app/google-services.json')), false);
     assert.doesNotMatch(read(plain.dir, 'android/app/build.gradle'), /google-services/);
+  });
+
+  it("give every project the repositories the identity library's dependencies need, and all the library declares", () => {
+    const library = read(root, 'node_modules/react-native-msal/android/build.gradle');
+    const needs = needsOf(library);
+    assert.deepEqual(
+      needs.map((need) => need.dependency),
+      ['com.microsoft.identity.client:msal'],
+    );
+    for (const result of [plain, configured]) {
+      const declared = rootRepositories(read(result.dir, 'android/build.gradle'));
+      for (const url of needs.flatMap((need) => repositoriesFor(need, root))) assert.ok(declared.includes(url), `${url} in ${declared.join()}`);
+      for (const repository of libraryRepositories(library)) assert.ok(declared.includes(repository), `${repository} in ${declared.join()}`);
+    }
+    assert.doesNotMatch(plain.output, /ANDROID_MAVEN_REPOSITORIES/);
   });
 
   it('build in the push configuration file and the extra repository when they are set', () => {

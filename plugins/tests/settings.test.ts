@@ -5,7 +5,8 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { addLinkQueries } from '../withLinkQueries';
-import { addMsalHeaderImport, addMsalResponseHandler } from '../withIdentityRedirect';
+import { addMsalHeaderImport, addMsalResponseHandler, addRepositories, assertProjectRepositoriesAllowed } from '../withIdentityRedirect';
+import { rootRepositories } from '../../scripts/nativeLibraries/nativeLibraryRules';
 import { parseAndroidRedirect, readNativeSettings } from '../settings';
 import { keyStoreSignatureHash } from '../signatureHash';
 
@@ -140,4 +141,32 @@ import React
   it('stops the build when the template has no open-URL handler', () => {
     assert.throws(() => addMsalResponseHandler('import React\n'), /no open-URL handler/);
   });
+});
+
+describe('Maven repositories of the root build file', () => {
+  const template = `buildscript {\n  repositories {\n    google()\n  }\n}\n\nallprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n`;
+  const extra = 'https://maven.example.org/releases';
+
+  it('are added to every project, after the ones there, once', () => {
+    const once = addRepositories(template, [extra, extra]);
+    assert.deepEqual(rootRepositories(once), ['google()', 'mavenCentral()', extra]);
+    assert.equal(addRepositories(once, [extra]), once);
+    assert.match(once, /^buildscript \{\n {2}repositories \{\n {4}google\(\)\n {2}\}/);
+  });
+
+  it('stop prebuild when the root build file gives the projects no repositories block', () => {
+    assert.throws(() => addRepositories('buildscript {\n  repositories { google() }\n}\n', [extra]), /no allprojects \{ repositories/);
+  });
+
+  const modes: [string, string, boolean][] = [
+    ['projects may declare none', 'dependencyResolutionManagement {\n  repositoriesMode.set(RepositoriesMode.FAIL_ON_PROJECT_REPOS)\n}', false],
+    ['project repositories are preferred', 'dependencyResolutionManagement {\n  repositoriesMode.set(RepositoriesMode.PREFER_PROJECT)\n}', true],
+    ['the refusing mode only in a comment', '// repositoriesMode.set(RepositoriesMode.FAIL_ON_PROJECT_REPOS)\ninclude ":app"', true],
+  ];
+  for (const [name, settingsGradle, allowed] of modes) {
+    it(`${allowed ? 'go on' : 'stop'} when ${name}`, () => {
+      if (allowed) assertProjectRepositoriesAllowed(settingsGradle);
+      else assert.throws(() => assertProjectRepositoriesAllowed(settingsGradle), /FAIL_ON_PROJECT_REPOS/);
+    });
+  }
 });

@@ -151,3 +151,45 @@ function resolveVersion(value: string, source: string, reactNativeMinimum: strin
   }
   throw new Error(`cannot read the iOS deployment target ${value}`);
 }
+
+/** Addresses of the `maven { url … }` repositories in a text (`url "…"`, `url = uri("…")`, `url("…")`), once each. */
+export function mavenRepositoryUrls(source: string): string[] {
+  const urls = [...source.matchAll(/\bmaven\s*\{[^{}]*?\burl\s*(?:=\s*)?(?:\(\s*)?(?:uri\s*\(\s*)?["']([^"']+)["']/g)].map((m) => m[1]);
+  return [...new Set(urls)];
+}
+
+/** The bodies of the blocks whose path of enclosing headers ends with `path` (e.g. ['allprojects', 'repositories']). */
+export function blocksAt(source: string, path: string[]): string[] {
+  const bodies: string[] = [];
+  const stack: { header: string; start: number }[] = [];
+  for (let i = 0; i < source.length; i += 1) {
+    const ch = source[i];
+    if (ch === '"' || ch === "'") {
+      i = stringEnd(source, i) - 1;
+    } else if (ch === '{') {
+      const lineStart = Math.max(source.lastIndexOf('\n', i - 1), source.lastIndexOf(';', i - 1), source.lastIndexOf('{', i - 1)) + 1;
+      stack.push({ header: source.slice(lineStart, i).trim(), start: i + 1 });
+    } else if (ch === '}') {
+      const block = stack.pop();
+      if (!block) continue;
+      const headers = [...stack.map((b) => b.header), block.header].map((h) => /^(\w+)/.exec(h)?.[1] ?? h);
+      if (headers.length === path.length && path.every((name, k) => headers[k] === name)) bodies.push(source.slice(block.start, i));
+    }
+  }
+  return bodies;
+}
+
+/** The repositories a library's build file declares for itself (its top-level `repositories {}`, not its build script's). */
+export function libraryRepositories(buildFile: string): string[] {
+  return repositoryNames(blocksAt(withoutComments(buildFile), ['repositories']).join('\n'));
+}
+
+/** The repositories the root build file gives every project (`allprojects { repositories {} }`). */
+export function rootRepositories(rootBuildFile: string): string[] {
+  return repositoryNames(blocksAt(withoutComments(rootBuildFile), ['allprojects', 'repositories']).join('\n'));
+}
+
+function repositoryNames(body: string): string[] {
+  const named = ['google', 'mavenCentral', 'mavenLocal', 'jcenter'].filter((name) => new RegExp(`\\b${name}\\s*\\(\\s*\\)`).test(body));
+  return [...named.map((name) => `${name}()`), ...mavenRepositoryUrls(body)];
+}
