@@ -45,6 +45,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     appId: native.appId,
     redirectUri: native.identityRedirectUri,
     mavenRepositories: native.androidMavenRepositories,
+    signatureHash: native.androidSignatureHash,
+    authority: native.identityAuthority,
+    clientId: native.identityClientId,
+    buildProfile: native.buildProfile,
   });
   return withLinkQueries(result);
 };
