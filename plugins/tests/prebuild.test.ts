@@ -246,6 +246,13 @@ describe('generated native projects', () => {
     assert.match(missingFile.output, /GOOGLE_SERVICES_JSON: no file at .*keys\/none\.json/);
   });
 
+  it('keep the overlay permission of the development tools out of release builds only', () => {
+    const release = read(plain.dir, 'android/app/src/release/AndroidManifest.xml');
+    assert.match(release, /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/);
+    assert.match(release, /xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    assert.match(read(plain.dir, 'android/app/src/debug/AndroidManifest.xml'), /android\.permission\.SYSTEM_ALERT_WINDOW/);
+  });
+
   it('need nothing that is not installed', () => {
     assert.doesNotMatch(plain.output, /expo-system-ui|userInterfaceStyle|backgroundColor/);
   });
