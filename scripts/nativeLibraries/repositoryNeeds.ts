@@ -3,7 +3,7 @@
 // app's build declares, so the generated root build file must hold them, not only the library.
 import fs from 'node:fs';
 
-import { mavenRepositoryUrls } from './nativeLibraryRules';
+import { libraryRepositories, mavenRepositoryUrls, withoutComments } from './nativeLibraryRules';
 
 export interface RepositoryNeed {
   /** group:name of the dependency, as a library's build file declares it. */
@@ -50,4 +50,27 @@ export function repositoriesFor(need: RepositoryNeed, projectRoot: string): stri
     throw new Error(`${need.dependency} needs a Maven repository of its own (${need.reason}), but ${file} no longer names one: find it in the library's installation notes`);
   }
   return urls;
+}
+
+/**
+ * What a library's dependencies would not find in the app's build: a repository of the table its
+ * dependencies need, or one the library declares for itself, that the root build file does not give
+ * every project. (Local folders and mavenLocal() are left out: they are the machine's, not the build's.)
+ */
+export function repositoryProblems(libraryBuild: string, rootRepositoryList: string[], projectRoot: string, needs: RepositoryNeed[] = REPOSITORY_NEEDS): string[] {
+  const problems: string[] = [];
+  for (const need of needsOf(withoutComments(libraryBuild), needs)) {
+    for (const url of repositoriesFor(need, projectRoot)) {
+      if (!rootRepositoryList.includes(url)) {
+        problems.push(`depends on ${need.dependency}, and ${need.reason}: the app's build declares no repository ${url}, so Gradle cannot resolve it`);
+      }
+    }
+  }
+  for (const repository of libraryRepositories(libraryBuild)) {
+    if (repository === 'mavenLocal()' || repository === 'jcenter()' || repository.includes('$') || /^file:/.test(repository)) continue;
+    if (!rootRepositoryList.includes(repository)) {
+      problems.push(`declares the repository ${repository} for its dependencies, which the app's build does not declare: the app could not resolve them`);
+    }
+  }
+  return problems;
 }
