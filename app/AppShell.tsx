@@ -15,7 +15,7 @@ import { appStateSource } from '../platform/appState';
 import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
-import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
+import { checkAuthentication, initializeOneTrustSDK, startPush } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
 
@@ -42,7 +42,7 @@ const documentTitle = { formatter: (options?: { title?: string }) => options?.ti
 
 /**
  * The root's start tasks, in their order: version check, sign-in flag, consent
- * start, then the foreground rule. Gives the subscription's removal and the
+ * start, push, then the foreground rule. Gives the subscription's removal and the
  * moment the flag has been read.
  */
 export function startRoot(setInitialRouteName: (route: RootRouteName) => void): {
@@ -60,6 +60,7 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
     void (route === 'LoggedIn' ? LoggedInNavigator : LoginScreen).preload().catch(() => undefined);
   });
   void initializeOneTrustSDK();
+  startPush();
   const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
   return { unsubscribe, flagRead };
 }
