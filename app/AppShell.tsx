@@ -12,6 +12,7 @@ import { whenIdle } from '../common/whenIdle';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
+import { GestureRoot } from '../platform/gestureRoot';
 import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
@@ -92,24 +93,28 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
   return (
     <>
       <View ref={screens} style={showNavigation ? styles.screens : undefined}>
+        {/* The gestures' root around the screens only: the splash needs none, and the phone's start
+            then goes without the gesture and animation libraries. */}
         {showNavigation ? (
-          <Provider store={store}>
-            <LanguageProvider>
-              <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <StatusBar style="light" />
-                {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
-                <RootStack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
-                  // The signed-in area names its own main content, screen by screen.
-                  screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
-                >
-                  <RootStack.Screen name="Login" component={LoginScreen} />
-                  <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </LanguageProvider>
-          </Provider>
+          <GestureRoot style={styles.screens}>
+            <Provider store={store}>
+              <LanguageProvider>
+                <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                  <StatusBar style="light" />
+                  {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+                  <RootStack.Navigator
+                    initialRouteName={initialRouteName}
+                    screenOptions={{ headerShown: false }}
+                    // The signed-in area names its own main content, screen by screen.
+                    screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
+                  >
+                    <RootStack.Screen name="Login" component={LoginScreen} />
+                    <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </LanguageProvider>
+            </Provider>
+          </GestureRoot>
         ) : null}
       </View>
       {isConsentHostShown ? <ConsentHost /> : null}
