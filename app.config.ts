@@ -9,6 +9,7 @@ import { withIdentityRedirect } from './plugins/withIdentityRedirect';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withPushConfigFiles } from './plugins/withPush';
 import { withRegisteredName } from './plugins/withRegisteredName';
+import { withReleaseManifest } from './plugins/withReleaseManifest';
 
 export const CAMERA_USAGE_TEXT = 'Zemlo uses the camera to read the QR code next to your reserved station when you check in.';
 export const CALENDAR_USAGE_TEXT = 'Zemlo adds your station reservations to your calendar when you ask it to.';
@@ -47,6 +48,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     appId: native.appId,
     redirectUri: native.identityRedirectUri,
     mavenRepositories: native.androidMavenRepositories,
+    signatureHash: native.androidSignatureHash,
+    authority: native.identityAuthority,
+    clientId: native.identityClientId,
+    buildProfile: native.buildProfile,
   });
+  result = withReleaseManifest(result, { removedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'] });
   return withLinkQueries(result);
 };

@@ -14,6 +14,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On the phone one bundle holds everything. In the files that run before the splash's first frame a
+// module is required where it is first used rather than at load, so the start evaluates what the
+// splash needs: gestures, reanimated and the rest of the root wait until they are used. Other files
+// keep their requires at the top: inlined there they would only make the bundle larger.
+// The browser loads lazily by chunks instead.
+const startFiles = new Set(['index.ts', 'entry.ts', 'App.tsx', 'SplashScreen.tsx'].map((file) => path.join(__dirname, 'app', file)));
+const inlinedAtStart = { blockList: new Proxy({}, { has: (_, file) => !startFiles.has(String(file)) }) };
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = expoTransformOptions ? await expoTransformOptions(entryPoints, options, getDependencies) : {};
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: inlinedAtStart } };
+};
+
 // The browser export's shared chunk is taken off the page and split in two
 // (build/bundleSplit.js; CONTRIBUTING.md, "Loading code lazily").
 const { loadSharedChunkLater } = require('./build/bundleSplit');

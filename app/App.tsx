@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../common/log';
-import { GestureRoot } from '../platform/gestureRoot';
 import type { RootRouteName } from './navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
 
@@ -45,10 +44,10 @@ export function App() {
   const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
 
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       {isSplashShown ? <SplashScreen handleVideoEnd={handleVideoEnd} /> : null}
       {Shell ? <Shell showNavigation={!isSplashShown && isFlagRead} initialRouteName={initialRouteName} /> : null}
-    </GestureRoot>
+    </View>
   );
 }
 

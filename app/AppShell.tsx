@@ -12,10 +12,11 @@ import { whenIdle } from '../common/whenIdle';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { appStateSource } from '../platform/appState';
+import { GestureRoot } from '../platform/gestureRoot';
 import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
-import { checkAuthentication, initializeOneTrustSDK } from './startTasks';
+import { checkAuthentication, initializeOneTrustSDK, startPush } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
 
@@ -42,7 +43,7 @@ const documentTitle = { formatter: (options?: { title?: string }) => options?.ti
 
 /**
  * The root's start tasks, in their order: version check, sign-in flag, consent
- * start, then the foreground rule. Gives the subscription's removal and the
+ * start, push, then the foreground rule. Gives the subscription's removal and the
  * moment the flag has been read.
  */
 export function startRoot(setInitialRouteName: (route: RootRouteName) => void): {
@@ -60,6 +61,7 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
     void (route === 'LoggedIn' ? LoggedInNavigator : LoginScreen).preload().catch(() => undefined);
   });
   void initializeOneTrustSDK();
+  startPush();
   const unsubscribe = appStateSource.subscribe(createForegroundHandler(runVersionCheck));
   return { unsubscribe, flagRead };
 }
@@ -91,24 +93,28 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
   return (
     <>
       <View ref={screens} style={showNavigation ? styles.screens : undefined}>
+        {/* The gestures' root around the screens only: the splash needs none, and the phone's start
+            then goes without the gesture and animation libraries. */}
         {showNavigation ? (
-          <Provider store={store}>
-            <LanguageProvider>
-              <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <StatusBar style="light" />
-                {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
-                <RootStack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
-                  // The signed-in area names its own main content, screen by screen.
-                  screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
-                >
-                  <RootStack.Screen name="Login" component={LoginScreen} />
-                  <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </LanguageProvider>
-          </Provider>
+          <GestureRoot style={styles.screens}>
+            <Provider store={store}>
+              <LanguageProvider>
+                <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                  <StatusBar style="light" />
+                  {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+                  <RootStack.Navigator
+                    initialRouteName={initialRouteName}
+                    screenOptions={{ headerShown: false }}
+                    // The signed-in area names its own main content, screen by screen.
+                    screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
+                  >
+                    <RootStack.Screen name="Login" component={LoginScreen} />
+                    <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </LanguageProvider>
+            </Provider>
+          </GestureRoot>
         ) : null}
       </View>
       {isConsentHostShown ? <ConsentHost /> : null}

@@ -1,6 +1,7 @@
 import { log, logError } from '../common/log';
 import { StorageKeys } from '../common/storageKeys';
 import { consentService } from '../platform/consent';
+import { pushService } from '../platform/push';
 import { keyValueStore } from '../platform/storage';
 import { settings } from '../common/settings';
 
@@ -29,4 +30,10 @@ export async function initializeOneTrustSDK(): Promise<void> {
   } catch (error) {
     log(`OneTrust download failed with error ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/** Asks for the push permission and sets the handler of messages that arrive while the app is not in front. */
+export function startPush(): void {
+  pushService.requestPermission().catch(() => undefined);
+  pushService.setBackgroundMessageHandler((message) => log('Message handled in the background!', message));
 }

@@ -14,6 +14,14 @@ export interface NativeSettings {
   iosPushConfigFile: string | undefined;
   /** Extra Maven repositories (https addresses) the Android dependencies need. */
   androidMavenRepositories: string[];
+  /** ANDROID_SIGNATURE_HASH read as the base64 hash of the release signing key, or undefined (the debug key). */
+  androidSignatureHash: string | undefined;
+  /** EXPO_PUBLIC_IDENTITY_AUTHORITY as given, or undefined. */
+  identityAuthority: string | undefined;
+  /** EXPO_PUBLIC_IDENTITY_CLIENT_ID as given, or undefined. */
+  identityClientId: string | undefined;
+  /** The cloud build's profile (EAS_BUILD_PROFILE), or undefined on a machine of our own. */
+  buildProfile: string | undefined;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -48,7 +56,44 @@ export function readNativeSettings(env: Env, defaultAppId: string): NativeSettin
     androidPushConfigFile: nonEmpty(env.GOOGLE_SERVICES_JSON),
     iosPushConfigFile: nonEmpty(env.GOOGLE_SERVICE_INFO_PLIST),
     androidMavenRepositories: repositories,
+    androidSignatureHash: signatureHashSetting(nonEmpty(env.ANDROID_SIGNATURE_HASH)),
+    identityAuthority: nonEmpty(env.EXPO_PUBLIC_IDENTITY_AUTHORITY),
+    identityClientId: nonEmpty(env.EXPO_PUBLIC_IDENTITY_CLIENT_ID),
+    buildProfile: nonEmpty(env.EAS_BUILD_PROFILE),
   };
+}
+
+/**
+ * The signing certificate's SHA-1 as the identity library wants it (base64), from either form it is
+ * shown in: the fingerprint in hex (keytool, the cloud build's credentials, with or without colons)
+ * or the base64 hash itself.
+ */
+export function signatureHashSetting(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const hex = value.replace(/:/g, '');
+  if (/^[0-9a-fA-F]{40}$/.test(hex)) return Buffer.from(hex, 'hex').toString('base64');
+  if (BASE64.test(value) && Buffer.from(value, 'base64').length === 20) return value;
+  throw new Error(`ANDROID_SIGNATURE_HASH "${value}" is neither a SHA-1 fingerprint in hex nor its 28-character base64 hash`);
+}
+
+/**
+ * Why the Android identity module would refuse an authority at run time, or undefined when it takes it:
+ * it accepts https://login.microsoftonline.com/<tenant> and B2C's https://<host>/tfp/<tenant>/<policy>
+ * only, and throws on any other form when the app first signs in.
+ */
+export function androidAuthorityProblem(authority: string): string | undefined {
+  const expected = 'https://login.microsoftonline.com/<tenant> or https://<host>/tfp/<tenant>/<policy>';
+  let url: URL;
+  try {
+    url = new URL(authority);
+  } catch {
+    return `EXPO_PUBLIC_IDENTITY_AUTHORITY "${authority}" is not an address; the phone's identity library takes ${expected}`;
+  }
+  const segments = url.pathname.split('/').filter(Boolean);
+  const aad = url.host === 'login.microsoftonline.com' && segments.length >= 1;
+  const b2c = segments[0] === 'tfp' && segments.length >= 3;
+  if (url.protocol === 'https:' && !url.search && !url.hash && !url.username && (aad || b2c)) return undefined;
+  return `EXPO_PUBLIC_IDENTITY_AUTHORITY "${authority}" is not an authority the phone's identity library takes on Android: ${expected}`;
 }
 
 export interface AndroidRedirect {

@@ -12,10 +12,13 @@ import {
   withEntitlementsPlist,
   withInfoPlist,
   withProjectBuildGradle,
+  withSettingsGradle,
 } from 'expo/config-plugins';
 
+import { rootRepositories, withoutComments } from '../scripts/nativeLibraries/nativeLibraryRules';
+import { REPOSITORY_NEEDS, repositoriesFor } from '../scripts/nativeLibraries/repositoryNeeds';
 import { addQuerySchemes } from './withLinkQueries';
-import { type AndroidRedirect, androidRedirectUri, parseAndroidRedirect } from './settings';
+import { type AndroidRedirect, androidAuthorityProblem, androidRedirectUri, parseAndroidRedirect } from './settings';
 import { keyStoreSignatureHash } from './signatureHash';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -29,6 +32,11 @@ export interface IdentityRedirectProps {
   appId: string;
   redirectUri: string | undefined;
   mavenRepositories: string[];
+  /** Base64 hash of the release signing key; undefined for the debug key. */
+  signatureHash: string | undefined;
+  authority: string | undefined;
+  clientId: string | undefined;
+  buildProfile: string | undefined;
 }
 
 export function setRedirectActivity(manifest: Manifest, redirect: AndroidRedirect): Manifest {
@@ -53,43 +61,115 @@ export function setRedirectActivity(manifest: Manifest, redirect: AndroidRedirec
   return manifest;
 }
 
-function developmentRedirect(projectRoot: string, appId: string, given: string | undefined): AndroidRedirect {
-  const keyStore = path.join(projectRoot, 'app', 'debug.keystore');
-  const hash = keyStoreSignatureHash(keyStore);
-  const uri = androidRedirectUri(appId, hash);
-  WarningAggregator.addWarningAndroid(
-    'identity',
-    `EXPO_PUBLIC_IDENTITY_REDIRECT_URI is ${given ? `"${given}", not an msauth:// address` : 'not set'}: ` +
-      `the sign-in redirect is set up for the development signing key. Build the app with ` +
-      `EXPO_PUBLIC_IDENTITY_REDIRECT_URI='${uri}' (registered with the identity tenant), or sign-in cannot return to the app.`,
-  );
-  return { scheme: 'msauth', host: appId, path: `/${hash}` };
+/**
+ * The Android redirect, msauth://<application id>/<signature hash>: the one of the redirect setting when
+ * it is an msauth:// address, else derived from the signing key, the release key's hash when it is set,
+ * the generated debug key store's otherwise. The bundle then leaves the redirect to the library, which
+ * builds the same address from the installed app.
+ */
+function androidRedirect(projectRoot: string, props: IdentityRedirectProps): AndroidRedirect {
+  const fromSetting = props.redirectUri ? parseAndroidRedirect(props.redirectUri, props.appId) : undefined;
+  if (fromSetting) {
+    if (props.signatureHash && fromSetting.path !== `/${props.signatureHash}`) {
+      throw new Error(
+        `EXPO_PUBLIC_IDENTITY_REDIRECT_URI holds the signature hash "${fromSetting.path.slice(1)}", but ANDROID_SIGNATURE_HASH is "${props.signatureHash}": set one of them`,
+      );
+    }
+    return fromSetting;
+  }
+  const hash = props.signatureHash ?? keyStoreSignatureHash(path.join(projectRoot, 'app', 'debug.keystore'));
+  if (!props.signatureHash) {
+    WarningAggregator.addWarningAndroid(
+      'identity',
+      `ANDROID_SIGNATURE_HASH is not set: the sign-in comes back to ${androidRedirectUri(props.appId, hash)}, the address of the ` +
+        'development signing key (android/app/debug.keystore). Register it with the identity tenant; a build signed with ' +
+        'another key needs ANDROID_SIGNATURE_HASH set to that key\'s SHA-1, or sign-in cannot return to the app.',
+    );
+  }
+  return { scheme: 'msauth', host: props.appId, path: `/${hash}` };
+}
+
+/** Stops prebuild on an authority the phone's identity library refuses; without the tenant's settings it warns, or stops a cloud build. */
+function checkTenantSettings(props: IdentityRedirectProps): void {
+  if (props.authority) {
+    const problem = androidAuthorityProblem(props.authority);
+    if (problem) throw new Error(problem);
+  }
+  const missing = [
+    props.authority ? undefined : 'EXPO_PUBLIC_IDENTITY_AUTHORITY',
+    props.clientId ? undefined : 'EXPO_PUBLIC_IDENTITY_CLIENT_ID',
+  ].filter((name): name is string => name !== undefined);
+  if (missing.length === 0) return;
+  const text =
+    `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: the phone would sign in against the development ` +
+    "back end, whose authority the phone's identity library refuses";
+  // A cloud build of an installable app without the tenant would be of no use to anyone.
+  if (props.buildProfile && props.buildProfile !== 'development') {
+    throw new Error(`${text}. Set ${missing.join(' and ')} in the cloud build's "${props.buildProfile}" environment.`);
+  }
+  WarningAggregator.addWarningAndroid('identity', text);
 }
 
 const withAndroidIdentity: ConfigPlugin<IdentityRedirectProps> = (config, props) => {
   config = withAndroidManifest(config, (mod) => {
-    // Read while the Android project is written, so the browser build never trips on it; an
-    // msauth address that cannot work stops prebuild here, long before Gradle.
-    const fromSetting = props.redirectUri ? parseAndroidRedirect(props.redirectUri, props.appId) : undefined;
-    const redirect = fromSetting ?? developmentRedirect(mod.modRequest.platformProjectRoot, props.appId, props.redirectUri);
-    mod.modResults = setRedirectActivity(mod.modResults, redirect);
+    // Read while the Android project is written, so the browser build never trips on them; a setting
+    // that cannot work stops prebuild here, long before Gradle.
+    checkTenantSettings(props);
+    mod.modResults = setRedirectActivity(mod.modResults, androidRedirect(mod.modRequest.platformProjectRoot, props));
+    return mod;
+  });
+  config = withSettingsGradle(config, (mod) => {
+    assertProjectRepositoriesAllowed(mod.modResults.contents);
     return mod;
   });
   return withProjectBuildGradle(config, (mod) => {
-    if (props.mavenRepositories.length === 0) {
-      WarningAggregator.addWarningAndroid(
-        'identity',
-        "ANDROID_MAVEN_REPOSITORIES is not set: the identity library's Android package needs the extra Maven repository " +
-          'named in its installation notes, or Gradle cannot resolve its dependencies.',
-      );
-      return mod;
+    if (mod.modResults.language !== 'groovy') {
+      throw new Error("android/build.gradle is not Groovy: the identity library's Maven repositories cannot be added to it");
     }
-    const lines = props.mavenRepositories.map((url) => `    maven { url ${JSON.stringify(url)} }`).join('\n');
-    const block = `\n// Added by the app's identity plugin.\nallprojects {\n  repositories {\n${lines}\n  }\n}\n`;
-    if (!mod.modResults.contents.includes(block)) mod.modResults.contents += block;
+    const needed = REPOSITORY_NEEDS.filter((need) => need.dependency === IDENTITY_DEPENDENCY).flatMap((need) =>
+      repositoriesFor(need, mod.modRequest.projectRoot),
+    );
+    mod.modResults.contents = addRepositories(mod.modResults.contents, [...needed, ...props.mavenRepositories]);
     return mod;
   });
 };
+
+/** Throws when the settings file makes Gradle refuse the repositories of the root build file. */
+export function assertProjectRepositoriesAllowed(settingsGradle: string): void {
+  if (/RepositoriesMode\.FAIL_ON_PROJECT_REPOS/.test(withoutComments(settingsGradle))) {
+    throw new Error(
+      "android/settings.gradle sets RepositoriesMode.FAIL_ON_PROJECT_REPOS: Gradle would refuse the Maven repositories the identity library's dependencies need in android/build.gradle",
+    );
+  }
+}
+
+const IDENTITY_DEPENDENCY = 'com.microsoft.identity.client:msal';
+
+/** Adds Maven repositories to the root build file's `allprojects { repositories {} }`, each once. */
+export function addRepositories(buildGradle: string, urls: string[]): string {
+  const block = /\ballprojects\s*\{\s*repositories\s*\{/.exec(buildGradle);
+  if (!block) {
+    throw new Error(
+      `android/build.gradle has no allprojects { repositories { … } } block: cannot add the Maven repositories the Android dependencies need (${urls.join(', ')})`,
+    );
+  }
+  const declared = rootRepositories(buildGradle);
+  const missing = [...new Set(urls)].filter((url) => !declared.includes(url));
+  if (missing.length === 0) return buildGradle;
+  // After the repositories already there, so that what google() and mavenCentral() have is still taken from them.
+  let depth = 1;
+  let at = block.index + block[0].length;
+  for (; at < buildGradle.length && depth > 0; at += 1) {
+    if (buildGradle[at] === '{') depth += 1;
+    if (buildGradle[at] === '}') depth -= 1;
+  }
+  // Before the block's closing brace, and before the line break ahead of it when it stands on its own line.
+  let close = at - 1;
+  while (buildGradle[close - 1] === ' ' || buildGradle[close - 1] === '\t') close -= 1;
+  if (buildGradle[close - 1] === '\n') close -= 1;
+  const lines = missing.map((url) => `\n    maven { url ${JSON.stringify(url)} }`).join('');
+  return `${buildGradle.slice(0, close)}${lines}${buildGradle.slice(close)}`;
+}
 
 const IOS_OPEN_URL_RETURN = 'return super.application(app, open: url, options: options)';
 const IOS_HANDLER = `if MSALPublicClientApplication.handleMSALResponse(url, sourceApplication: options[.sourceApplication] as? String) {

@@ -26,6 +26,14 @@ describe('phone identity client', () => {
     });
   });
 
+  it.each([
+    ['the development redirect page', 'https://localhost:8080/auth/redirect.html'],
+    ['an https redirect of the tenant', 'https://zemlo.example.org/auth/redirect.html'],
+  ])('leaves the Android redirect to the library, which builds it from the signed app, with %s', (_case, identityRedirectUri) => {
+    createNativeIdentityClient({ ...settings, identityRedirectUri });
+    expect(PublicClientApplication).toHaveBeenCalledWith({ auth: { clientId: 'client-1', authority: settings.identityAuthority } });
+  });
+
   it('leaves the redirect to the library on iOS, where the Android address cannot come back', () => {
     const os = Platform.OS;
     Platform.OS = 'ios';

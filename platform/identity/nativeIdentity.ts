@@ -26,14 +26,24 @@ function toTokenResult(result: MSALResult | undefined): TokenResult {
   };
 }
 
+/**
+ * The redirect the phone sends, or undefined to leave it to the library. Without an msauth:// setting
+ * the Android library builds msauth://<application id>/<signature hash> from the installed app itself,
+ * the address prebuild wrote into the manifest; iOS always comes back through msauth.<bundle id>://auth,
+ * the library's default there. The browser's redirect page could bring nothing back to the phone.
+ */
+export function phoneRedirectUri(setting: string, os: typeof Platform.OS): string | undefined {
+  if (os === 'ios') return undefined;
+  return /^msauth:\/\//i.test(setting) ? setting : undefined;
+}
+
 export function createNativeIdentityClient(settings: IdentitySettings): IdentityClient {
+  const redirectUri = phoneRedirectUri(settings.identityRedirectUri, Platform.OS);
   const pca = new PublicClientApplication({
     auth: {
       clientId: settings.identityClientId,
       authority: settings.identityAuthority,
-      // The setting is Android's msauth:// address; iOS comes back through its own
-      // msauth.<bundle id> scheme, the library's default there.
-      ...(Platform.OS === 'ios' ? {} : { redirectUri: settings.identityRedirectUri }),
+      ...(redirectUri ? { redirectUri } : {}),
     },
   });
   let ready: Promise<unknown> | null = null;

@@ -8,6 +8,8 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { libraryRepositories, rootRepositories } from '../../scripts/nativeLibraries/nativeLibraryRules';
+import { needsOf, repositoriesFor } from '../../scripts/nativeLibraries/repositoryNeeds';
 import { copyProject } from '../projectCopy';
 
 const run = promisify(execFile);
@@ -19,6 +21,10 @@ const controlled = [
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
   'ANDROID_MAVEN_REPOSITORIES',
+  'ANDROID_SIGNATURE_HASH',
+  'EXPO_PUBLIC_IDENTITY_AUTHORITY',
+  'EXPO_PUBLIC_IDENTITY_CLIENT_ID',
+  'EAS_BUILD_PROFILE',
 ];
 
 interface Prebuild {
@@ -27,13 +33,13 @@ interface Prebuild {
   code: number;
 }
 
-async function prebuild(settings: Record<string, string>): Promise<Prebuild> {
+async function prebuild(settings: Record<string, string>, platforms: string[] = []): Promise<Prebuild> {
   const dir = copyProject(root);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of controlled) delete env[name];
   Object.assign(env, settings);
   try {
-    const { stdout, stderr } = await run('npx', ['expo', 'prebuild', '--no-install'], { cwd: dir, env, maxBuffer: 1 << 24 });
+    const { stdout, stderr } = await run('npx', ['expo', 'prebuild', '--no-install', ...platforms], { cwd: dir, env, maxBuffer: 1 << 24 });
     return { dir, output: stdout + stderr, code: 0 };
   } catch (error) {
     const failed = error as { code?: number; stdout?: string; stderr?: string };
@@ -71,6 +77,12 @@ function queriedSchemes(manifest: Manifest): string[] {
 }
 
 const defaults: Record<string, string> = {};
+const tenant = {
+  EXPO_PUBLIC_IDENTITY_AUTHORITY: 'https://login.microsoftonline.com/0f2e7a51-3c9d-4b8e-a1f6-5d4c3b2a1908/v2.0',
+  EXPO_PUBLIC_IDENTITY_CLIENT_ID: '7c1d9e3a-2b4f-4a68-9e0d-1f2a3b4c5d6e',
+};
+// The hex fingerprint of "Qm9ndXNIYXNoK0Zvci9UZXN0cz0=", as the cloud build's credentials show it.
+const releaseFingerprint = Buffer.from('Qm9ndXNIYXNoK0Zvci9UZXN0cz0=', 'base64').toString('hex').toUpperCase().match(/../g)?.join(':') ?? '';
 const changed = {
   ZEMLO_APP_ID: 'org.zemlo.test',
   EXPO_PUBLIC_IDENTITY_REDIRECT_URI: 'msauth://org.zemlo.test/Qm9ndXNIYXNoK0Zvci9UZXN0cz0%3D',
@@ -83,20 +95,27 @@ describe('generated native projects', () => {
   let configured: Prebuild;
   let mismatched: Prebuild;
   let missingFile: Prebuild;
+  let released: Prebuild;
+  let otherAuthority: Prebuild;
+  let cloudWithoutTenant: Prebuild;
 
   before(async () => {
-    [plain, configured, mismatched, missingFile] = await Promise.all([
+    [plain, configured, mismatched, missingFile, released, otherAuthority, cloudWithoutTenant] = await Promise.all([
       prebuild(defaults),
       prebuild(changed),
       prebuild({ EXPO_PUBLIC_IDENTITY_REDIRECT_URI: 'msauth://org.other.app/abc%3D' }),
       prebuild({ GOOGLE_SERVICES_JSON: 'keys/none.json' }),
+      prebuild({ ...tenant, ANDROID_SIGNATURE_HASH: releaseFingerprint, EAS_BUILD_PROFILE: 'production' }, ['-p', 'android']),
+      prebuild({ ...tenant, EXPO_PUBLIC_IDENTITY_AUTHORITY: 'https://login.example.org/tenant/v2.0' }, ['-p', 'android']),
+      prebuild({ EXPO_PUBLIC_IDENTITY_CLIENT_ID: tenant.EXPO_PUBLIC_IDENTITY_CLIENT_ID, EAS_BUILD_PROFILE: 'preview' }, ['-p', 'android']),
     ]);
     assert.equal(plain.code, 0, plain.output);
     assert.equal(configured.code, 0, configured.output);
+    assert.equal(released.code, 0, released.output);
   });
 
   after(() => {
-    for (const result of [plain, configured, mismatched, missingFile]) {
+    for (const result of [plain, configured, mismatched, missingFile, released, otherAuthority, cloudWithoutTenant]) {
       if (result) fs.rmSync(result.dir, { recursive: true, force: true });
     }
   });
@@ -113,8 +132,26 @@ describe('generated native projects', () => {
     assert.deepEqual(redirectData(await manifestOf(plain.dir)), [
       { 'android:scheme': 'msauth', 'android:host': 'org.zemlo.app', 'android:path': '/Xo8WBi6jzSxKDVR4drqm84yr9iU=' },
     ]);
-    // The message names the address the bundle must then be built with.
-    assert.match(plain.output, /EXPO_PUBLIC_IDENTITY_REDIRECT_URI='msauth:\/\/org\.zemlo\.app\/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D'/);
+    // The message names the address to register with the tenant.
+    assert.match(plain.output, /ANDROID_SIGNATURE_HASH is not set: the sign-in comes back to msauth:\/\/org\.zemlo\.app\/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D,/);
+    assert.match(plain.output, /EXPO_PUBLIC_IDENTITY_AUTHORITY and EXPO_PUBLIC_IDENTITY_CLIENT_ID are not set/);
+  });
+
+  it("bring the sign-in back for the release key's hash, given as the fingerprint in hex", async () => {
+    assert.deepEqual(redirectData(await manifestOf(released.dir)), [
+      { 'android:scheme': 'msauth', 'android:host': 'org.zemlo.app', 'android:path': '/Qm9ndXNIYXNoK0Zvci9UZXN0cz0=' },
+    ]);
+    assert.doesNotMatch(released.output, /ANDROID_SIGNATURE_HASH|EXPO_PUBLIC_IDENTITY_AUTHORITY|EXPO_PUBLIC_IDENTITY_CLIENT_ID/);
+  });
+
+  it("stop on an authority the phone's identity library refuses, naming the setting", () => {
+    assert.notEqual(otherAuthority.code, 0);
+    assert.match(otherAuthority.output, /EXPO_PUBLIC_IDENTITY_AUTHORITY "https:\/\/login\.example\.org\/tenant\/v2\.0" is not an authority the phone's identity library takes/);
+  });
+
+  it("stop a cloud build of an installable app without the tenant's authority", () => {
+    assert.notEqual(cloudWithoutTenant.code, 0);
+    assert.match(cloudWithoutTenant.output, /EXPO_PUBLIC_IDENTITY_AUTHORITY is not set.*"preview" environment/);
   });
 
   it('take the redirect and the application id from the environment', async () => {
@@ -182,6 +219,21 @@ describe('generated native projects', () => {
     assert.doesNotMatch(read(plain.dir, 'android/app/build.gradle'), /google-services/);
   });
 
+  it("give every project the repositories the identity library's dependencies need, and all the library declares", () => {
+    const library = read(root, 'node_modules/react-native-msal/android/build.gradle');
+    const needs = needsOf(library);
+    assert.deepEqual(
+      needs.map((need) => need.dependency),
+      ['com.microsoft.identity.client:msal'],
+    );
+    for (const result of [plain, configured]) {
+      const declared = rootRepositories(read(result.dir, 'android/build.gradle'));
+      for (const url of needs.flatMap((need) => repositoriesFor(need, root))) assert.ok(declared.includes(url), `${url} in ${declared.join()}`);
+      for (const repository of libraryRepositories(library)) assert.ok(declared.includes(repository), `${repository} in ${declared.join()}`);
+    }
+    assert.doesNotMatch(plain.output, /ANDROID_MAVEN_REPOSITORIES/);
+  });
+
   it('build in the push configuration file and the extra repository when they are set', () => {
     assert.equal(read(configured.dir, 'android/app/google-services.json'), read(fixture));
     assert.match(read(configured.dir, 'android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
@@ -192,6 +244,13 @@ describe('generated native projects', () => {
   it('stop when the push configuration file named is not there', () => {
     assert.notEqual(missingFile.code, 0);
     assert.match(missingFile.output, /GOOGLE_SERVICES_JSON: no file at .*keys\/none\.json/);
+  });
+
+  it('keep the overlay permission of the development tools out of release builds only', () => {
+    const release = read(plain.dir, 'android/app/src/release/AndroidManifest.xml');
+    assert.match(release, /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/);
+    assert.match(release, /xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    assert.match(read(plain.dir, 'android/app/src/debug/AndroidManifest.xml'), /android\.permission\.SYSTEM_ALERT_WINDOW/);
   });
 
   it('need nothing that is not installed', () => {

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { addLinkQueries } from '../withLinkQueries';
-import { addMsalHeaderImport, addMsalResponseHandler } from '../withIdentityRedirect';
-import { parseAndroidRedirect, readNativeSettings } from '../settings';
+import { addMsalHeaderImport, addMsalResponseHandler, addRepositories, assertProjectRepositoriesAllowed } from '../withIdentityRedirect';
+import { rootRepositories } from '../../scripts/nativeLibraries/nativeLibraryRules';
+import { androidAuthorityProblem, parseAndroidRedirect, readNativeSettings, signatureHashSetting } from '../settings';
 import { keyStoreSignatureHash } from '../signatureHash';
 
 describe('redirect address of the Android sign-in', () => {
@@ -47,6 +48,10 @@ describe('build settings', () => {
       androidPushConfigFile: undefined,
       iosPushConfigFile: undefined,
       androidMavenRepositories: [],
+      androidSignatureHash: undefined,
+      identityAuthority: undefined,
+      identityClientId: undefined,
+      buildProfile: undefined,
     });
   });
 
@@ -58,6 +63,10 @@ describe('build settings', () => {
         GOOGLE_SERVICES_JSON: 'keys/google-services.json',
         GOOGLE_SERVICE_INFO_PLIST: '',
         ANDROID_MAVEN_REPOSITORIES: 'https://maven.example.org/a, https://maven.example.org/b',
+        ANDROID_SIGNATURE_HASH: 'Xo8WBi6jzSxKDVR4drqm84yr9iU=',
+        EXPO_PUBLIC_IDENTITY_AUTHORITY: 'https://login.microsoftonline.com/tenant-1',
+        EXPO_PUBLIC_IDENTITY_CLIENT_ID: 'client-1',
+        EAS_BUILD_PROFILE: 'preview',
       },
       'org.zemlo.app',
     );
@@ -67,6 +76,10 @@ describe('build settings', () => {
       androidPushConfigFile: 'keys/google-services.json',
       iosPushConfigFile: undefined,
       androidMavenRepositories: ['https://maven.example.org/a', 'https://maven.example.org/b'],
+      androidSignatureHash: 'Xo8WBi6jzSxKDVR4drqm84yr9iU=',
+      identityAuthority: 'https://login.microsoftonline.com/tenant-1',
+      identityClientId: 'client-1',
+      buildProfile: 'preview',
     });
   });
 
@@ -75,10 +88,45 @@ describe('build settings', () => {
     [{ ZEMLO_APP_ID: 'org.zemlo.app"; evil' }, /not an application id/],
     [{ ANDROID_MAVEN_REPOSITORIES: 'http://maven.example.org' }, /not an https address/],
     [{ ANDROID_MAVEN_REPOSITORIES: 'maven.example.org' }, /not an address/],
+    [{ ANDROID_SIGNATURE_HASH: '5E:8F:16' }, /ANDROID_SIGNATURE_HASH "5E:8F:16" is neither/],
+    [{ ANDROID_SIGNATURE_HASH: 'abc=' }, /neither a SHA-1 fingerprint/],
   ];
   for (const [env, message] of refused) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => readNativeSettings(env, 'org.zemlo.app'), message);
+    });
+  }
+});
+
+describe('signature hash of the release key', () => {
+  const forms: [string, string][] = [
+    ['5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25', 'Xo8WBi6jzSxKDVR4drqm84yr9iU='],
+    ['5e8f16062ea3cd2c4a0d547876baa6f38cabf625', 'Xo8WBi6jzSxKDVR4drqm84yr9iU='],
+    ['Xo8WBi6jzSxKDVR4drqm84yr9iU=', 'Xo8WBi6jzSxKDVR4drqm84yr9iU='],
+  ];
+  for (const [given, hash] of forms) {
+    it(`reads ${given}`, () => assert.equal(signatureHashSetting(given), hash));
+  }
+});
+
+describe("the authority the phone's identity library takes", () => {
+  const cases: [string, boolean][] = [
+    ['https://login.microsoftonline.com/0f2e7a51-3c9d-4b8e-a1f6-5d4c3b2a1908/v2.0', true],
+    ['https://login.microsoftonline.com/organizations', true],
+    ['https://zemlo.b2clogin.com/tfp/zemlo.onmicrosoft.com/B2C_1_signin', true],
+    ['https://login.microsoftonline.com/', false],
+    ['http://login.microsoftonline.com/tenant', false],
+    ['https://localhost:8080/oidc', false],
+    ['https://login.microsoftonline.us/tenant', false],
+    ['https://zemlo.b2clogin.com/tfp/zemlo.onmicrosoft.com', false],
+    ['https://login.microsoftonline.com/tenant?x=1', false],
+    ['login.microsoftonline.com/tenant', false],
+  ];
+  for (const [authority, taken] of cases) {
+    it(`${taken ? 'takes' : 'refuses'} ${authority}`, () => {
+      const problem = androidAuthorityProblem(authority);
+      if (taken) assert.equal(problem, undefined);
+      else assert.match(problem ?? '', /^EXPO_PUBLIC_IDENTITY_AUTHORITY ".*" is not/);
     });
   }
 });
@@ -140,4 +188,32 @@ import React
   it('stops the build when the template has no open-URL handler', () => {
     assert.throws(() => addMsalResponseHandler('import React\n'), /no open-URL handler/);
   });
+});
+
+describe('Maven repositories of the root build file', () => {
+  const template = `buildscript {\n  repositories {\n    google()\n  }\n}\n\nallprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n`;
+  const extra = 'https://maven.example.org/releases';
+
+  it('are added to every project, after the ones there, once', () => {
+    const once = addRepositories(template, [extra, extra]);
+    assert.deepEqual(rootRepositories(once), ['google()', 'mavenCentral()', extra]);
+    assert.equal(addRepositories(once, [extra]), once);
+    assert.match(once, /^buildscript \{\n {2}repositories \{\n {4}google\(\)\n {2}\}/);
+  });
+
+  it('stop prebuild when the root build file gives the projects no repositories block', () => {
+    assert.throws(() => addRepositories('buildscript {\n  repositories { google() }\n}\n', [extra]), /no allprojects \{ repositories/);
+  });
+
+  const modes: [string, string, boolean][] = [
+    ['projects may declare none', 'dependencyResolutionManagement {\n  repositoriesMode.set(RepositoriesMode.FAIL_ON_PROJECT_REPOS)\n}', false],
+    ['project repositories are preferred', 'dependencyResolutionManagement {\n  repositoriesMode.set(RepositoriesMode.PREFER_PROJECT)\n}', true],
+    ['the refusing mode only in a comment', '// repositoriesMode.set(RepositoriesMode.FAIL_ON_PROJECT_REPOS)\ninclude ":app"', true],
+  ];
+  for (const [name, settingsGradle, allowed] of modes) {
+    it(`${allowed ? 'go on' : 'stop'} when ${name}`, () => {
+      if (allowed) assertProjectRepositoriesAllowed(settingsGradle);
+      else assert.throws(() => assertProjectRepositoriesAllowed(settingsGradle), /FAIL_ON_PROJECT_REPOS/);
+    });
+  }
 });

@@ -1,12 +1,18 @@
 // Reads the build file of every library the native projects link (as Expo's autolinking resolves
 // them) and fails on what Gradle 9, the current Android Gradle plugin or the app's iOS deployment
-// target refuse. Needs no network and no Android or iOS toolchain.
+// target refuse, and on repositories a library's dependencies need that the generated root build
+// file does not declare. Needs no network and no Android or iOS toolchain.
 //   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts
+// One library folder alone (its android/build.gradle and podspec), against a given root build file:
+//   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts --library DIR --root-build FILE
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { checkGradleBuild, compareVersions, podDeploymentTarget } from './nativeLibraryRules';
+import { androidPromptProblems, iosPromptProblems, javaScriptPromptTypes, podPinProblems } from './identityLibrary';
+import { checkGradleBuild, compareVersions, podDeploymentTarget, rootRepositories } from './nativeLibraryRules';
+import { repositoryProblems } from './repositoryNeeds';
 import { copyProject } from '../../plugins/projectCopy';
 
 const root = path.resolve(__dirname, '../..');
@@ -54,17 +60,24 @@ function iosPods(): Library[] {
   ]);
 }
 
-/** The deployment target of the app's generated iOS project (its Podfile's `platform :ios`). */
-function appDeploymentTarget(): string {
+interface GeneratedProject {
+  /** The root build file of the generated Android project. */
+  rootBuild: string;
+  /** The deployment target of the generated iOS project (its Podfile's `platform :ios`). */
+  iosTarget: string;
+}
+
+function generatedProject(): GeneratedProject {
   const dir = copyProject(root);
   try {
-    execFileSync('npx', ['expo', 'prebuild', '-p', 'ios', '--no-install'], { cwd: dir, env: offline, stdio: 'pipe' });
+    execFileSync('npx', ['expo', 'prebuild', '--no-install'], { cwd: dir, env: offline, stdio: 'pipe' });
+    const rootBuild = fs.readFileSync(path.join(dir, 'android/build.gradle'), 'utf8');
     const properties = JSON.parse(fs.readFileSync(path.join(dir, 'ios/Podfile.properties.json'), 'utf8')) as Record<string, string>;
-    if (properties['ios.deploymentTarget']) return properties['ios.deploymentTarget'];
+    if (properties['ios.deploymentTarget']) return { rootBuild, iosTarget: properties['ios.deploymentTarget'] };
     const podfile = fs.readFileSync(path.join(dir, 'ios/Podfile'), 'utf8');
     const fallback = /^platform :ios,.*["'](\d+(?:\.\d+)*)["']/m.exec(podfile)?.[1];
     if (!fallback) throw new Error('the generated Podfile names no iOS deployment target');
-    return fallback;
+    return { rootBuild, iosTarget: fallback };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -77,26 +90,67 @@ function reactNativeMinimumIos(): string {
   return version;
 }
 
-function main(): number {
-  let failed = 0;
-  const fail = (name: string, problem: string) => {
-    failed += 1;
-    console.log(`FAIL ${name}: ${problem}`);
-  };
+type Fail = (name: string, problem: string) => void;
 
-  const android = androidLibraries();
-  for (const library of android) {
+function checkAndroid(libraries: Library[], rootBuild: string, fail: Fail): void {
+  const declared = rootRepositories(rootBuild);
+  for (const library of libraries) {
     const buildFile = ['build.gradle', 'build.gradle.kts'].map((f) => path.join(library.dir, f)).find((f) => fs.existsSync(f));
     if (!buildFile) {
       fail(library.name, `no build.gradle in ${library.dir}`);
       continue;
     }
-    const { problems, notes } = checkGradleBuild(fs.readFileSync(buildFile, 'utf8'));
-    for (const problem of problems) fail(library.name, `${path.relative(root, buildFile)} ${problem}`);
-    for (const note of notes) console.log(`note ${library.name}: ${path.relative(root, buildFile)} ${note}`);
+    const source = fs.readFileSync(buildFile, 'utf8');
+    const { problems, notes } = checkGradleBuild(source);
+    for (const problem of [...problems, ...repositoryProblems(source, declared, root)]) fail(library.name, `${path.relative(root, buildFile)} ${problem}`);
+    for (const note of notes) console.log(`warning ${library.name}: ${path.relative(root, buildFile)} ${note}`);
+  }
+}
+
+function checkPodPins(pods: Library[], fail: Fail): void {
+  for (const pod of pods) {
+    for (const problem of podPinProblems(fs.readFileSync(pod.dir, 'utf8'))) fail(pod.name, `${path.relative(root, pod.dir)} ${problem}`);
+  }
+}
+
+/** The identity library's native modules hand the JavaScript prompt to MSAL by name. */
+function checkIdentityPrompts(fail: Fail): void {
+  const library = path.dirname(require.resolve('react-native-msal/package.json', { paths: [root] }));
+  const read = (file: string) => fs.readFileSync(path.join(library, file), 'utf8');
+  const types = javaScriptPromptTypes(read('src/types.ts'));
+  for (const problem of [
+    ...iosPromptProblems(read('ios/RNMSAL.m'), types),
+    ...androidPromptProblems(read('android/src/main/java/com/reactnativemsal/RNMSALModule.java'), types),
+  ]) {
+    fail('react-native-msal', problem);
+  }
+}
+
+function main(): number {
+  let failed = 0;
+  const fail: Fail = (name, problem) => {
+    failed += 1;
+    console.log(`FAIL ${name}: ${problem}`);
+  };
+  const { values } = parseArgs({ options: { library: { type: 'string', multiple: true }, 'root-build': { type: 'string' } } });
+
+  if (values.library) {
+    if (!values['root-build']) throw new Error('--library needs --root-build, the root build file to check it against');
+    const rootBuild = fs.readFileSync(values['root-build'], 'utf8');
+    const dirs = values.library.map((dir) => path.resolve(dir));
+    const android = dirs.filter((dir) => fs.existsSync(path.join(dir, 'android'))).map((dir) => ({ name: path.basename(dir), dir: path.join(dir, 'android') }));
+    const pods = dirs.flatMap((dir) => fs.readdirSync(dir).filter((f) => f.endsWith('.podspec')).map((f) => ({ name: path.basename(dir), dir: path.join(dir, f) })));
+    checkAndroid(android, rootBuild, fail);
+    checkPodPins(pods, fail);
+    console.log(`${android.length} Android libraries and ${pods.length} podspecs read: ${failed === 0 ? 'all accepted' : `${failed} refused`}`);
+    return failed === 0 ? 0 : 1;
   }
 
-  const appTarget = appDeploymentTarget();
+  const generated = generatedProject();
+  const android = androidLibraries();
+  checkAndroid(android, generated.rootBuild, fail);
+
+  const appTarget = generated.iosTarget;
   const reactNativeMinimum = reactNativeMinimumIos();
   const pods = iosPods();
   for (const pod of pods) {
@@ -109,6 +163,8 @@ function main(): number {
       fail(pod.name, `${path.relative(root, pod.dir)}: ${(error as Error).message}`);
     }
   }
+  checkPodPins(pods, fail);
+  checkIdentityPrompts(fail);
 
   console.log(`${android.length} Android libraries and ${pods.length} iOS pods read (app's iOS target ${appTarget}): ${failed === 0 ? 'all accepted' : `${failed} refused`}`);
   return failed === 0 ? 0 : 1;

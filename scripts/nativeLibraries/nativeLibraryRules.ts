@@ -72,6 +72,29 @@ function guardsStandalone(header: string, guardNames: Set<string>): boolean {
   return name !== undefined && guardNames.has(name);
 }
 
+// What Gradle 9 no longer has (removed, not only deprecated): a build file using it does not configure.
+const gradle9Removals: [RegExp, string][] = [
+  [/(?<![.\w])(?:project\.)?(?:exec|javaexec)\s*[({]/, 'runs a command with Project.exec, which Gradle 9 removed (providers.exec is its replacement)'],
+  [/\barchivesBaseName\b/, 'sets archivesBaseName, which Gradle 9 removed (base { archivesName } is its replacement)'],
+  [/\bapply\s+plugin\s*:\s*["']maven["']|\bid\s*\(?\s*["']maven["']/, "applies the 'maven' plugin, which Gradle removed ('maven-publish' is its replacement)"],
+  [/["']kotlin-android-extensions["']/, "applies 'kotlin-android-extensions', which the Kotlin plugin no longer has"],
+  [/\bflatDir\s*[({]/, 'declares a flatDir repository: local .aar files of a library cannot be packaged into the app by the Android Gradle plugin 8'],
+];
+
+// Hosts of Maven repositories that no longer answer: resolving from them fails.
+const deadRepositoryHosts: [RegExp, string][] = [
+  [/(?:^|\.)bintray\.com$/, 'a host shut down in 2021'],
+  [/^oss\.jfrog\.org$/, 'a host shut down in 2021'],
+];
+
+// What the Android Gradle plugin 9 removes; 8 still reads it, so these are notes, not failures.
+const agp9Removals: [RegExp, string][] = [
+  [/\bcompileSdkVersion\b/, 'sets compileSdkVersion, which the Android Gradle plugin 9 removes (compileSdk)'],
+  [/\blintOptions\s*\{/, 'has lintOptions {}, which the Android Gradle plugin 9 removes (lint {})'],
+  [/\bpackagingOptions\s*\{/, 'has packagingOptions {}, which the Android Gradle plugin 9 removes (packaging {})'],
+  [/\baaptOptions\s*\{/, 'has aaptOptions {}, which the Android Gradle plugin 9 removes (androidResources {})'],
+];
+
 const removedConfigurations = ['compile', 'provided', 'testCompile', 'androidTestCompile', 'debugCompile', 'releaseCompile', 'apk'];
 
 /** Reads one Android library's `build.gradle` (Groovy or Kotlin). */
@@ -87,9 +110,19 @@ export function checkGradleBuild(buildFile: string): GradleFindings {
   }
 
   for (const name of removedConfigurations) {
-    const use = new RegExp(`^\\s*${name}\\s*(?:\\(\\s*)?(?:["']|files\\(|project\\(|fileTree\\()`, 'm');
+    const use = new RegExp(`^\\s*${name}\\s*(?:\\(\\s*)?(?:["']|files\\(|project\\(|fileTree\\(|group\\s*:)`, 'm');
     if (use.test(source)) problems.push(`puts dependencies in the "${name}" configuration, which Gradle removed`);
   }
+
+  for (const [pattern, problem] of gradle9Removals) if (pattern.test(source)) problems.push(problem);
+
+  for (const url of mavenRepositoryUrls(source)) {
+    const host = /^[a-z]+:\/\/([^/:]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
+    const dead = deadRepositoryHosts.find(([pattern]) => pattern.test(host));
+    if (dead) problems.push(`declares the Maven repository ${url}, ${dead[1]}`);
+  }
+
+  for (const [pattern, note] of agp9Removals) if (pattern.test(source)) notes.push(note);
 
   // A variable or function that holds "built on its own", e.g. `def standalone = project == rootProject`.
   const guardNames = new Set<string>();
@@ -150,4 +183,46 @@ function resolveVersion(value: string, source: string, reactNativeMinimum: strin
     }
   }
   throw new Error(`cannot read the iOS deployment target ${value}`);
+}
+
+/** Addresses of the `maven { url … }` repositories in a text (`url "…"`, `url = uri("…")`, `url("…")`), once each. */
+export function mavenRepositoryUrls(source: string): string[] {
+  const urls = [...source.matchAll(/\bmaven\s*\{[^{}]*?\burl\s*(?:=\s*)?(?:\(\s*)?(?:uri\s*\(\s*)?["']([^"']+)["']/g)].map((m) => m[1]);
+  return [...new Set(urls)];
+}
+
+/** The bodies of the blocks whose path of enclosing headers ends with `path` (e.g. ['allprojects', 'repositories']). */
+export function blocksAt(source: string, path: string[]): string[] {
+  const bodies: string[] = [];
+  const stack: { header: string; start: number }[] = [];
+  for (let i = 0; i < source.length; i += 1) {
+    const ch = source[i];
+    if (ch === '"' || ch === "'") {
+      i = stringEnd(source, i) - 1;
+    } else if (ch === '{') {
+      const lineStart = Math.max(source.lastIndexOf('\n', i - 1), source.lastIndexOf(';', i - 1), source.lastIndexOf('{', i - 1)) + 1;
+      stack.push({ header: source.slice(lineStart, i).trim(), start: i + 1 });
+    } else if (ch === '}') {
+      const block = stack.pop();
+      if (!block) continue;
+      const headers = [...stack.map((b) => b.header), block.header].map((h) => /^(\w+)/.exec(h)?.[1] ?? h);
+      if (headers.length === path.length && path.every((name, k) => headers[k] === name)) bodies.push(source.slice(block.start, i));
+    }
+  }
+  return bodies;
+}
+
+/** The repositories a library's build file declares for itself (its top-level `repositories {}`, not its build script's). */
+export function libraryRepositories(buildFile: string): string[] {
+  return repositoryNames(blocksAt(withoutComments(buildFile), ['repositories']).join('\n'));
+}
+
+/** The repositories the root build file gives every project (`allprojects { repositories {} }`). */
+export function rootRepositories(rootBuildFile: string): string[] {
+  return repositoryNames(blocksAt(withoutComments(rootBuildFile), ['allprojects', 'repositories']).join('\n'));
+}
+
+function repositoryNames(body: string): string[] {
+  const named = ['google', 'mavenCentral', 'mavenLocal', 'jcenter'].filter((name) => new RegExp(`\\b${name}\\s*\\(\\s*\\)`).test(body));
+  return [...named.map((name) => `${name}()`), ...mavenRepositoryUrls(body)];
 }
