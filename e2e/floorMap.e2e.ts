@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
-import { holdToday, israelToday } from './support/scan';
+import { holdToday, sceneDay } from './support/scan';
 import { seriousViolations } from './support/axe';
 import { expectFinished } from './support/layout';
 
@@ -101,7 +101,7 @@ test('a double tap zooms in by the step, and at the largest zoom back to the fit
 
 test('from a floor header of the rooms list: that floor’s map', async ({ page, backend }) => {
   void backend;
-  await pinClocks(page, israelInstant(israelToday(), '10:00'));
+  await pinClocks(page, israelInstant(sceneDay, '10:00'));
   await openHoteling(page);
   const button = page.locator('[data-testid^="floorMap-"]').first();
   await expect(button).toBeVisible({ timeout: 15_000 });

@@ -79,8 +79,9 @@ test.describe('cancel and check out', () => {
   test('cancelling today at 18:30 Israel time searches again from 18:31 to 23:00', async ({ page, backend }) => {
     await pinClocks(page, israelInstant(today, '18:30'));
     const [station] = await freeRoom(backend, today, 1);
+    // The seed is laid out around the pinned day: it holds nothing of the employee's on it.
     const held = (await backend.reservations()).filter((r) => r.userID === testEmployeeID && r.day === today);
-    test.skip(held.length > 0, 'the seed already holds a reservation today');
+    expect(held).toEqual([]);
     const reservation = await plantOwn(backend, station, today, '19:00', '21:00');
     await openHoteling(page);
     await expect(page.getByTestId('reservationCheck')).toBeVisible({ timeout: 15_000 });

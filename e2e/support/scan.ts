@@ -9,9 +9,8 @@ import { israelInstant, openHoteling, openHotelingInHebrew, pinClocks } from './
 export const employeeID = 1001;
 export const checkinPath = Paths.checkin;
 
-export function israelToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jerusalem' }).format(new Date());
-}
+/** The day the scan scenes play on, whatever today is: a Monday, a working day in Israel. */
+export const sceneDay = '2026-12-21';
 
 export interface Plan {
   fromHour: string;
@@ -29,7 +28,7 @@ export interface Scene {
 }
 
 /**
- * Both clocks at 10:00 Israel time today; the employee holds a station for
+ * Both clocks at 10:00 Israel time on the scene's day; the employee holds a station for
  * each plan and the status panel shows them.
  */
 export async function holdToday(
@@ -38,7 +37,7 @@ export async function holdToday(
   plans: Plan[] = [{ fromHour: '10:30', toHour: '13:00' }],
   language: 'en' | 'he' = 'en',
 ): Promise<Scene> {
-  const today = israelToday();
+  const today = sceneDay;
   await pinClocks(page, israelInstant(today, '10:00'));
   const free = await backend.freeStations(today);
   const stations = free.slice(0, plans.length);
