@@ -4,6 +4,7 @@ import { expect, test } from './support/app';
 import { israelInstant, openHoteling, outsideIsrael, pinClocks } from './support/hoteling';
 import { holdToday, sceneDay } from './support/scan';
 import { seriousViolations } from './support/axe';
+import { expectFinished } from './support/layout';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
@@ -115,16 +116,17 @@ test('from a floor header of the rooms list: that floor’s map', async ({ page,
   expect(await shownZoom(zoomed(page))).toBeCloseTo(1, 3);
 });
 
-const shots = process.env.HOTELING_SHOTS_DIR;
-
 for (const language of ['en', 'he'] as const) {
   test(`the floor map looks finished (${language})`, async ({ page, backend }) => {
-    test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
     const scene = await holdToday(page, backend, undefined, language);
     await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
     await expectPictureLoaded(page);
-    await page.screenshot({ path: `${shots}/floormap-${language}.png` });
+    const title = page.getByTestId('floorMapTitle').filter({ visible: true });
+    const picture = page.getByTestId('floorMapPicture').filter({ visible: true });
+    await expectFinished(page, `floormap-${language}`, { whole: [title, picture], texts: [title], apart: [title, picture] });
     await wheel(page, 6, -200);
-    await page.screenshot({ path: `${shots}/floormap-zoomed-${language}.png` });
+    // Zoomed in, the picture is larger than its area and cut by it; the title stays whole above it.
+    await expect.poll(async () => (await shownZoom(zoomed(page))) > 1.5).toBe(true);
+    await expectFinished(page, `floormap-zoomed-${language}`, { whole: [title], texts: [title] });
   });
 }

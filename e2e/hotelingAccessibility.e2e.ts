@@ -4,11 +4,11 @@ import { expect, test } from './support/app';
 import { firstRoom, israelInstant, openHoteling, openHotelingInHebrew, openOccupiedRoom, outsideIsrael, pinClocks } from './support/hoteling';
 import { freeRoom, plantOwn } from './support/panel';
 import { seriousViolations } from './support/axe';
+import { expectFinished } from './support/layout';
 
 // A Monday in winter; the browser sits in New York. The Pixel 7 of the configuration, no camera.
 const today = '2026-12-21';
 const laterDay = '2026-12-24';
-const shots = '/work/tmp/resv14b/shots';
 
 test.use({ timezoneId: outsideIsrael });
 
@@ -62,7 +62,7 @@ test('every reservation screen and dialog passes axe, names the page and speaks 
   expect(Math.round(list.x)).toBe(Math.round(field.x));
   expect(Math.round(list.width)).toBe(Math.round(field.width));
   expect(Math.round(list.y)).toBe(Math.round(field.y + field.height));
-  await page.screenshot({ path: `${shots}/floor-list-en.png` });
+  await expectFinished(page, 'floor-list-en', { whole: [page.getByTestId('floorDropdown'), page.getByTestId('floorDropdown-list')] });
   await noSeriousFindings(page, 'Floor list');
   await page.getByTestId('floorOption-101').click();
   await page.getByTestId('floorSave').click();
@@ -112,7 +112,7 @@ test('after a cancel the panel keeps the focus on its header; the toast stands c
   const toast = await box(page, 'toastBar');
   const chat = await box(page, 'tab-CorvaneChatBot');
   expect(toast.y + toast.height).toBeLessThanOrEqual(chat.y);
-  await page.screenshot({ path: `${shots}/toast-en.png` });
+  await expectFinished(page, 'toast-en', { whole: [page.getByTestId('toastBar')], apart: [page.getByTestId('toastBar'), page.getByTestId('tab-CorvaneChatBot')] });
   // The toast's layer holds the focus while it shows; then the header has it.
   await expect(page.getByTestId('toastBar')).toBeHidden({ timeout: 5_000 });
   await expect(page.getByTestId('reservationCheckTitle')).toBeFocused();
@@ -136,11 +136,14 @@ for (const language of ['en', 'he'] as const) {
     await pinClocks(page, israelInstant(today, '10:30'));
     if (language === 'he') await openHotelingInHebrew(page);
     else await openHoteling(page);
-    await page.screenshot({ path: `${shots}/home-${language}.png` });
+    const criteria = ['searchWhen', 'searchWhere'].map((id) => page.getByTestId(id));
+    const days = [page.getByTestId(`day-${today}`), page.getByTestId(`day-${laterDay}`)];
+    await expectFinished(page, `home-${language}`, { whole: [...criteria, ...days], apart: [...criteria, ...days] });
     await page.getByTestId('searchWhen').click();
     await dialogShown(page, language === 'he' ? 'בחירת שעות' : 'Edit time');
     await page.getByTestId('whenStart').click();
-    await page.screenshot({ path: `${shots}/when-${language}.png` });
+    const controls = ['whenStart', 'whenEnd', 'whenCancel', 'whenSave'].map((id) => page.getByTestId(id));
+    await expectFinished(page, `when-${language}`, { whole: controls, texts: [page.getByTestId('whenCancel'), page.getByTestId('whenSave')], apart: controls });
   });
 }
 
@@ -152,5 +155,5 @@ test('taken stations show their number legibly over the holder\'s photo', async 
   await expect(page.getByRole('dialog').filter({ has: dialog })).toBeVisible();
   const taken = dialog.getByRole('img', { name: /Reserved/ }).first();
   await expect(taken.locator('img')).toBeVisible();
-  await dialog.screenshot({ path: `${shots}/taken-stations-en.png` });
+  await dialog.screenshot({ path: test.info().outputPath('taken-stations-en.png') });
 });

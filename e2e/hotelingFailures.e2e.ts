@@ -15,12 +15,12 @@ import {
 } from './support/hoteling';
 import { colleagueID, freeDayAfter, openDayPanel, plantOwn } from './support/panel';
 import { seriousViolations } from './support/axe';
+import { shot } from './support/layout';
 
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';
 const searchPath = Paths.hotelingSearch;
 const reservationsPath = Paths.reservations;
-const shots = process.env.HOTELING_SHOTS_DIR;
 
 test.use({ timezoneId: outsideIsrael });
 
@@ -37,9 +37,6 @@ async function open(page: Page, language: Language): Promise<void> {
   else await openHoteling(page);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Opens a room's dialog and chooses its first free station; returns the station's id. */
 async function chooseFreeStation(page: Page, roomID: string): Promise<number> {
@@ -85,7 +82,7 @@ test.describe('a refused reservation', () => {
       // Behind the sheet the list shows the failure.
       await expect(page.getByTestId('resultsList').getByTestId('resultsError')).toBeAttached();
       await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
-      await shoot(page, `refused-reservation-${language}`);
+      await shot(page, `refused-reservation-${language}`);
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByTestId('reserveCancel').click();
@@ -133,7 +130,7 @@ test.describe('a failed search ends in its failure text and a retry', () => {
       await page.getByTestId(`day-${day}`).click();
       await expectFailureWithRetry(page);
       await expect(page.getByTestId('selectedDay')).toContainText(day.slice(-2));
-      await shoot(page, `failed-search-${language}`);
+      await shot(page, `failed-search-${language}`);
       expect(await seriousViolations(page)).toEqual([]);
       await backend.set({ failPaths: {}, dropPaths: [] });
       await page.getByTestId('searchRetry').click();
@@ -213,7 +210,7 @@ test("right after reserving, the panel's room sheet names the room and lists the
   await expect(row).toContainText('09:15 - 16:45');
   // The sheet takes its dialog role once it has slid in.
   await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
-  await shoot(page, 'room-sheet-after-reserving-en');
+  await shot(page, 'room-sheet-after-reserving-en');
   // Shown from what the app holds, without another search.
   expect(await searchBodies(backend)).toHaveLength(searchesBefore);
 });

@@ -6,10 +6,10 @@ import type { DevBackend } from './support/devBackend';
 import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks, searchBodies } from './support/hoteling';
 import { colleagueID, freeDayAfter, freeRoom, openDayPanel, plantOwn, testEmployeeID } from './support/panel';
 import { seriousViolations } from './support/axe';
+import { expectFinished, shot, type Finished } from './support/layout';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
-const shots = process.env.HOTELING_SHOTS_DIR;
 // A Monday in winter; the browser sits in New York, seven hours behind Israel.
 const today = '2026-12-21';
 
@@ -79,8 +79,9 @@ test.describe('cancel and check out', () => {
   test('cancelling today at 18:30 Israel time searches again from 18:31 to 23:00', async ({ page, backend }) => {
     await pinClocks(page, israelInstant(today, '18:30'));
     const [station] = await freeRoom(backend, today, 1);
+    // The seed is laid out around the pinned day: it holds nothing of the employee's on it.
     const held = (await backend.reservations()).filter((r) => r.userID === testEmployeeID && r.day === today);
-    test.skip(held.length > 0, 'the seed already holds a reservation today');
+    expect(held).toEqual([]);
     const reservation = await plantOwn(backend, station, today, '19:00', '21:00');
     await openHoteling(page);
     await expect(page.getByTestId('reservationCheck')).toBeVisible({ timeout: 15_000 });
@@ -147,7 +148,7 @@ test("the room's reservations list who else sits there, and the map card opens t
   await expect(page.getByTestId('profileImageModal')).toBeVisible();
   await page.getByTestId('profileImageModal').click();
   await expect(page.getByTestId('profileImageModal')).toBeHidden();
-  if (shots) await page.screenshot({ path: `${shots}/panel-details-en.png` });
+  await shot(page, 'panel-details-en');
   expect(await seriousViolations(page)).toEqual([]);
   // Escape and the back button close it as its own button does, each leaving the panel in place.
   const opener = page.getByTestId(`roomCard-${reservation.id}-action`);
@@ -199,7 +200,7 @@ test('search another: the first search starts at the latest end, marked as anoth
   await expect(page.getByTestId('searchWhen')).toContainText('12:00 - 18:00');
   const first = (await searchBodies(backend)).slice(before);
   expect(first[0]).toMatchObject({ reservationDay: day, reservationFromHour: '12:00', reservationToHour: '18:00', buildingID: null, floorID: null, searchAnother: true });
-  if (shots) await page.screenshot({ path: `${shots}/search-another-en.png` });
+  await shot(page, 'search-another-en');
   expect(await seriousViolations(page)).toEqual([]);
 
   // A building chosen here searches its lowest floor, still marked as another.
@@ -222,6 +223,12 @@ test('search another: the first search starts at the latest end, marked as anoth
   ]);
 });
 
+/** The overlap dialog: its text, its timeline's blocks and its three buttons, each whole, the buttons apart. */
+function overlapFinished(page: Page): Finished {
+  const buttons = ['overlapCancelPrevious', 'overlapKeepBoth', 'overlapCancel'].map((id) => page.getByTestId(id));
+  return { whole: [page.getByTestId('overlapBody'), page.getByTestId('overlapNew'), ...buttons], texts: [page.getByTestId('overlapBody')], apart: [page.getByTestId('overlapBody'), ...buttons] };
+}
+
 test.describe('overlap settled', () => {
   test('cancelling the previous reservation keeps only the new one and searches 08:00 to 23:00 from home', async ({ page, backend }) => {
     const { day, reservation } = await panelWithOne(page, backend);
@@ -238,8 +245,7 @@ test.describe('overlap settled', () => {
     const newBlock = await box(page.getByTestId('overlapNew'));
     expect(newBlock.y - oldBlock.y).toBeCloseTo(35, 0);
     expect(newBlock.height).toBeCloseTo(140, 0);
-    await page.waitForTimeout(800);
-    if (shots) await page.screenshot({ path: `${shots}/overlap-en.png` });
+    await expectFinished(page, 'overlap-en', overlapFinished(page));
     expect(await seriousViolations(page)).toEqual([]);
 
     const before = (await searchBodies(backend)).length;
@@ -271,10 +277,10 @@ test.describe('overlap settled', () => {
     await page.getByTestId('overlapKeepBoth').click();
     await expect(page.getByTestId('reservationCheckTitle')).toHaveText('2 stations reserved!', { timeout: 15_000 });
     await expect(page.locator('[data-testid^="reservationItemHeader-"]')).toHaveCount(2);
-    if (shots) await page.screenshot({ path: `${shots}/panel-two-en.png` });
+    await shot(page, 'panel-two-en');
     await page.locator('[data-testid^="reservationItemHeader-"]').nth(1).click();
     await expect(page.locator('[data-testid^="reservationDetails-"]')).toHaveCount(1);
-    if (shots) await page.screenshot({ path: `${shots}/panel-two-open-en.png` });
+    await shot(page, 'panel-two-open-en');
     expect(await seriousViolations(page)).toEqual([]);
     const mine = (await backend.reservations()).filter((r) => r.userID === testEmployeeID && r.day === day);
     expect(mine.map((r) => [r.fromHour, r.toHour]).sort()).toEqual([
@@ -296,7 +302,7 @@ test('in Hebrew the cards, the room sheet and the back button are mirrored', asy
     expect(action.x).toBeLessThan(second.x);
     expect(second.x).toBeLessThan(first.x);
   }
-  if (shots) await page.screenshot({ path: `${shots}/panel-he.png` });
+  await shot(page, 'panel-he');
 
   // A search brings the colleague into the room's stations.
   await page.getByTestId(`day-${day}`).click();
@@ -308,14 +314,14 @@ test('in Hebrew the cards, the room sheet and the back button are mirrored', asy
   const line = await box(row.getByText(/13:00 - 15:00/));
   expect(photo.x).toBeGreaterThan(line.x);
   await expect(row).toContainText(`עמדה #${neighbour.stationNumber} | 13:00 - 15:00`);
-  if (shots) await page.screenshot({ path: `${shots}/panel-details-he.png` });
+  await shot(page, 'panel-details-he');
   await page.getByTestId('reservedDetailsClose').click();
 
   await page.getByTestId('searchAnotherButton').click();
   await expect(page.getByTestId('searchAnotherTitle')).toBeVisible({ timeout: 15_000 });
   const back = await box(page.getByTestId('backButton').locator('svg').first());
   expect(back.x).toBeGreaterThan(390 / 2);
-  if (shots) await page.screenshot({ path: `${shots}/search-another-he.png` });
+  await shot(page, 'search-another-he');
 
   await page.getByTestId('searchWhen').click();
   await page.getByTestId('whenStart').fill('10:00');
@@ -327,18 +333,16 @@ test('in Hebrew the cards, the room sheet and the back button are mirrored', asy
   await page.getByTestId('reserveSave').click();
   await expect(page.getByTestId('overlapConfirmModal')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('overlapKeepBoth')).toHaveText('השארת שתיהן');
-  // Let the station sheet slide away first.
-  await page.waitForTimeout(800);
-  if (shots) await page.screenshot({ path: `${shots}/overlap-he.png` });
+  // Once the station sheet has slid away.
+  await expectFinished(page, 'overlap-he', overlapFinished(page));
 });
 
 test('the panel in English looks finished and passes the accessibility scan', async ({ page, backend }) => {
   await panelWithOne(page, backend);
-  if (shots) await page.screenshot({ path: `${shots}/panel-en.png` });
+  await expectFinished(page, 'panel-en', { whole: [page.getByTestId('reservationCheckTitle'), page.getByTestId('moreInfoButton'), page.getByTestId('searchAnotherButton')], texts: [page.getByTestId('reservationCheckTitle')] });
   await page.getByTestId('moreInfoButton').click();
   await expect(page.getByTestId('tooltipBubble')).toContainText('60 minutes');
-  await page.waitForTimeout(500);
-  if (shots) await page.screenshot({ path: `${shots}/panel-tooltip-en.png` });
+  await expectFinished(page, 'panel-tooltip-en', { whole: [page.getByTestId('tooltipBubble')], texts: [page.getByTestId('tooltipBubble')] });
   expect(await seriousViolations(page)).toEqual([]);
   await page.mouse.click(20, 800);
   await expect(page.getByTestId('tooltipBubble')).toBeHidden();

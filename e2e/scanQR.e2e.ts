@@ -6,6 +6,7 @@ import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
 import { checkinBodies, checkinPath, employeeID, holdToday, openScanner } from './support/scan';
 import { seriousViolations } from './support/axe';
+import { expectFinished } from './support/layout';
 
 const camera = new FakeCamera();
 test.afterAll(() => camera.remove());
@@ -234,18 +235,22 @@ test.describe('a camera that fails to start', () => {
   }
 });
 
-const shots = process.env.HOTELING_SHOTS_DIR;
-
 for (const language of ['en', 'he'] as const) {
   test(`the scan screen looks finished (${language})`, async ({ page, backend }) => {
-    test.skip(!shots, 'set HOTELING_SHOTS_DIR to take the screenshots');
     const scene = await holdToday(page, backend, undefined, language);
+    // A camera that sees no code keeps the screen as it is while it is checked.
+    camera.showBlank();
+    await openScanner(page, scene.held[0]);
+    const texts = ['scanTitle', 'scanSubTitle'].map((id) => page.getByTestId(id));
+    const parts = [...texts, page.getByTestId('scanFrame'), page.getByTestId('scanBottomBand')];
+    await expectFinished(page, `scan-${language}`, { whole: parts, texts, apart: parts });
+    await page.getByTestId('backButton').filter({ visible: true }).click();
+    await expect(page.getByTestId('reservationCheck')).toBeVisible();
     await camera.showCode(scene.otherStation.qrCode, 420);
     await openScanner(page, scene.held[0]);
-    await expect(page.getByTestId('scanningText')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${shots}/scan-${language}.png` });
     await expect(page.getByTestId('checkInDialog')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/scan-refused-${language}.png` });
+    const dialogTexts = ['checkInDialogTitle', 'checkInDialogSubTitle'].map((id) => page.getByTestId(id));
+    const buttons = page.getByTestId('checkInDialog').getByRole('button');
+    await expectFinished(page, `scan-refused-${language}`, { whole: [...dialogTexts, buttons.first(), buttons.last()], texts: dialogTexts, apart: [...dialogTexts, buttons.first(), buttons.last()] });
   });
 }

@@ -3,6 +3,7 @@ import { FakeCamera } from './support/fakeCamera';
 import { outsideIsrael } from './support/hoteling';
 import { checkinBodies, holdToday } from './support/scan';
 import { seriousViolations } from './support/axe';
+import { shot } from './support/layout';
 
 // A camera exists, but nothing answers the browser's permission question for the page.
 const camera = new FakeCamera();
@@ -15,7 +16,7 @@ test('camera permission refused: the notice and "Open Settings", and no check-in
   await page.getByTestId(`scanQRButton-${scene.held[0].id}`).click();
   await expect(page.getByTestId('cameraDenied')).toContainText('Camera access denied', { timeout: 10_000 });
   await expect(page.locator('[data-testid="scanCamera"]')).toHaveCount(0);
-  if (process.env.HOTELING_SHOTS_DIR) await page.screenshot({ path: `${process.env.HOTELING_SHOTS_DIR}/scan-denied-en.png` });
+  await shot(page, 'scan-denied-en');
   expect(await seriousViolations(page)).toEqual([]);
   const settings = page.getByRole('button', { name: 'Open Settings' });
   await expect(settings).toBeVisible();

@@ -3,15 +3,16 @@ import { chunkFolder, chunkPrefix, isSameDocument, markDocument } from './suppor
 import { outsideIsrael } from './support/hoteling';
 import { openPanelWithOneReservation } from './support/panel';
 import { seriousViolations } from './support/axe';
+import { expectFinished } from './support/layout';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 } });
 
-const shots = process.env.SCREEN_FAILURE_SHOTS_DIR;
-
 test('a release deployed while the app is open: the chat says so, a second try offers a reload, and the reload brings the new release', async ({ page, backend }) => {
+  // The chat's code must not have been loaded ahead before the release: dropped until then.
+  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
   await openApp(page);
   await signIn(page);
-  await backend.set({ release: 1 });
+  await backend.set({ release: 1, dropPaths: [] });
 
   await page.getByTestId('tab-CorvaneChatBot').click();
   const message = page.getByTestId('loadError');
@@ -38,10 +39,11 @@ test('a release deployed while the app is open: the chat says so, a second try o
 });
 
 test('a chunk whose connection dropped: once it is back, Try again opens the screen without a reload', async ({ page, backend }) => {
+  // Dropped from the start: the signed-in area loads its screens' code ahead, soon after sign-in.
+  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
   await openApp(page);
   await signIn(page);
   await markDocument(page);
-  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
 
   await page.getByTestId('tab-CorvaneChatBot').click();
   await expect(page.getByTestId('loadError')).toBeVisible();
@@ -54,9 +56,9 @@ test('a chunk whose connection dropped: once it is back, Try again opens the scr
 });
 
 test('a dialog that failed to load closes with Close, and opens on the next press', async ({ page, backend }) => {
+  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
   await openApp(page);
   await signIn(page);
-  await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
 
   await page.getByTestId('tab-CorvaneChatBot').click();
   await page.getByTestId('loadErrorClose').click();
@@ -87,7 +89,7 @@ test('a screen that throws while drawing shows the message, is logged, and the t
   await page.getByTestId('searchAnotherButton').click();
   await expect(page.getByTestId('loadError')).toBeVisible();
   await expect(page.getByTestId('loadErrorRetry')).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/render-error-en.png` });
+  await page.screenshot({ path: test.info().outputPath('render-error-en.png') });
   expect(logged.some((line) => line.includes('Error showing a screen:') && line.includes('drawing failed'))).toBe(true);
 
   await page.getByTestId('tab-Zemlo').click();
@@ -98,17 +100,19 @@ test('a screen that throws while drawing shows the message, is logged, and the t
 
 for (const language of ['en', 'he'] as const) {
   test(`the message looks finished (${language})`, async ({ page, backend }) => {
-    test.skip(!shots, 'set SCREEN_FAILURE_SHOTS_DIR to take the screenshots');
+    await backend.set({ dropPaths: [chunkPrefix('CorvaneChatBotModal')] });
     await openApp(page);
     if (language === 'he') await page.getByTestId('loginLanguageHebrew').click();
     await signIn(page);
-    await backend.set({ release: 1 });
+    await backend.set({ release: 1, dropPaths: [] });
     await page.getByTestId('tab-CorvaneChatBot').click();
-    await expect(page.getByTestId('loadError')).toBeVisible();
-    await page.screenshot({ path: `${shots}/load-error-${language}.png` });
+    const card = page.getByTestId('loadError');
+    const texts = [card.getByRole('heading'), page.getByTestId('loadErrorMessage')];
+    await expect(card).toBeVisible();
+    await expectFinished(page, `load-error-${language}`, { whole: [card, page.getByTestId('loadErrorRetry')], texts, apart: [...texts, page.getByTestId('loadErrorRetry')] });
     await page.getByTestId('loadErrorRetry').click();
     await expect(page.getByTestId('loadErrorReload')).toBeVisible();
-    await page.screenshot({ path: `${shots}/load-error-reload-${language}.png` });
+    await expectFinished(page, `load-error-reload-${language}`, { whole: [card, page.getByTestId('loadErrorReload')], texts, apart: [...texts, page.getByTestId('loadErrorReload')] });
     expect(await seriousViolations(page)).toEqual([]);
   });
 }

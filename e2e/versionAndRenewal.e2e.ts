@@ -51,8 +51,9 @@ test('a refused access token is renewed silently and the request repeated', asyn
     .poll(async () => (await backend.requestsTo(Paths.latestVersion)).map((entry) => entry.status))
     .toEqual([401, 200]);
   // Everything after the renewal goes out with the new token.
-  const profile = await backend.requestsTo(Paths.profileByEmail);
-  expect(profile.map((entry) => entry.status)).toEqual([200]);
+  await expect
+    .poll(async () => (await backend.requestsTo(Paths.profileByEmail)).map((entry) => entry.status))
+    .toEqual([200]);
   expect((await storedSettings(page)).isAuthenticated).toBe('true');
 });
 

@@ -7,6 +7,11 @@ CHROMIUM_PATH="$(bash scripts/findChromium.sh)"
 export CHROMIUM_PATH
 
 echo "== lint"; npx eslint . --max-warnings 0
+# A folder of one machine (a home folder, a work folder) exists on that machine only.
+echo "== no machine folders"
+if git grep --untracked -nIE '(^|[^[:alnum:]_.~-])/(home|Users|root|work)/' -- . ':!package-lock.json'; then
+  echo "a path of one machine is written above: use a temporary or ignored folder of the project"; exit 1
+fi
 echo "== type-check"; npm run --silent typecheck
 echo "== unit tests"; npx jest --ci
 echo "== bundle split"; node --test build/tests/*.test.js

@@ -42,6 +42,7 @@ describe('StreamLineParser', () => {
     ['ends without "[DONE]": a held last line is read, then it finishes', 'data: {"choices":[{"delta":{"content":"a"}}]}\ndata: {"choices":[{"delta":{"content":"b"}}]}', ['a', 'b'], 1],
     ['an error answer with no data lines ends with no pieces', '{"error":"server_error"}', [], 1],
     ['"[DONE]" ends at once, with more lines in the same part', 'data: [DONE]\ndata: {"choices":[{"delta":{"content":"x"}}]}\n', [], 1],
+    ['a field of another name is not read', 'datax{"choices":[{"delta":{"content":"x"}}]}\ndata\n', [], 1],
   ])('%s', (_name, stream, pieces, finishes) => {
     expect(run([stream])).toEqual({ pieces, finishes });
   });

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import express from 'express';
@@ -139,6 +139,8 @@ describe('paths stay in the build', () => {
     assert.equal(confinedPath(root, '/../x.js'), null);
     assert.equal(confinedPath(root, '/%2e%2e/%2e%2e/x.js'), null);
     assert.equal(confinedPath(root, '/a%00.js'), null);
+    // A sibling folder whose name starts with the root's.
+    assert.equal(confinedPath(root, `/../${basename(root)}-x/a.js`), null);
   });
 });
 

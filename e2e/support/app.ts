@@ -66,8 +66,12 @@ export async function signIn(page: Page, email = testEmployee.email): Promise<vo
   await page.getByTestId('loginButton').click();
   const popup = await popupPromise;
   await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
+  // Listened for before the press: on a busy machine the popup can close before the click returns.
+  const closed = popup.waitForEvent('close', { timeout: 20_000 });
+  await popup.getByRole('button', { name: 'Sign in', exact: true }).click().catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
   await expect(page.getByTestId('tab-Zemlo')).toBeVisible({ timeout: 20_000 });
 }
 

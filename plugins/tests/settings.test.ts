@@ -28,6 +28,7 @@ describe('redirect address of the Android sign-in', () => {
 
   const refused: [string, RegExp][] = [
     ['msauth://org.other.app/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D', /names the application "org.other.app".*"org.zemlo.app"/],
+    ['msauth://Org.Zemlo.App/Xo8WBi6jzSxKDVR4drqm84yr9iU%3D', /names the application "Org.Zemlo.App"/],
     ['msauth://org.zemlo.app/', /must be msauth:\/\/org\.zemlo\.app\//],
     ['msauth://org.zemlo.app/a/b', /must be msauth/],
     ['msauth://org.zemlo.app/abc%3D?x=1', /must be msauth/],

@@ -15,7 +15,7 @@ import {
   fetchReservationsCheckin,
   initialHotelingState,
 } from './hotelingSlice';
-import { isOutdated, recordChange, startSearch, takeChangesDuringSearch, withLaterChanges, type SearchFreshness } from './freshness';
+import { isOutdated, recordChange, roomsWithLaterChanges, startSearch, takeChangesDuringSearch, withLaterChanges, type SearchFreshness } from './freshness';
 
 // The freshness rules (`freshness.ts`), alone and as the store applies them.
 
@@ -204,6 +204,15 @@ describe('the rules alone', () => {
     const state = fresh();
     recordChange(state, { kind: 'checkedIn', day: today });
     expect(state.changesDuringSearch).toEqual({});
+  });
+
+  test.each([
+    ['its own day, not in the answer: added', later, [], [301]],
+    ['another day: not added', today, [], []],
+    ['its own day, in the answer: kept once', later, [room(301)], [301]],
+  ])('the room of a reservation made meanwhile on %s', (_name, searchedDay, answered, expected) => {
+    const change = { kind: 'created', reservation: reservation(7, later), room: room(301) } as const;
+    expect(roomsWithLaterChanges(answered, [change], searchedDay).map((shown) => shown.roomID)).toEqual(expected);
   });
 
   test('the changes are laid over the answer in the order they were made', () => {

@@ -26,7 +26,10 @@ import type { TimesPickerProps } from './TimesPickerProps';
 const inputStyle: CSSProperties = {
   width: 104,
   boxSizing: 'border-box',
-  border: `1px solid ${GlobalStyles.colors.modalBorder}`,
+  // Longhands only: a shorthand border would lose its colour when the refused colour goes.
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: GlobalStyles.colors.modalBorder,
   borderRadius: 8,
   padding: '7px 12px',
   fontSize: getFontSize(17),

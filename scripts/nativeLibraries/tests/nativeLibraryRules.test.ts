@@ -115,6 +115,7 @@ describe("a podspec's iOS deployment target", () => {
     ['deployment_target', `s.ios.deployment_target = "12.4"\ns.osx.deployment_target = "10.15"`, '12.4'],
     ['platform with a version', `s.platform = :ios, '13.0'`, '13.0'],
     ["a variable of the podspec, the higher of a choice", `ios_platform = new_arch ? '11.0' : '9.0'\ns.platforms = { :ios => ios_platform }`, '11.0'],
+    ['the higher of a choice listed second', `ios_platform = new_arch ? '9.0' : '11.0'\ns.platforms = { :ios => ios_platform }`, '11.0'],
     ["React Native's minimum", `s.platforms = { :ios => min_ios_version_supported }`, reactNativeMinimum],
     ['a commented-out target', `# s.platforms = { :ios => "99.0" }\ns.name = "x"`, undefined],
   ];
