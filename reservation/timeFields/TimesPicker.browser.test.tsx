@@ -13,6 +13,7 @@ function drawField(tempTime = '09:30') {
       showPicker={false}
       setShowPicker={setShowPicker}
       dateTime={new Date(2026, 11, 24, 9, 30)}
+      minimumTime={new Date(2026, 11, 24, 9, 30)}
       handlePickerChange={handlePickerChange}
       language="en"
       testID="fromField"
