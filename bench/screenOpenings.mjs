@@ -1,6 +1,7 @@
 // The first opening of signed-in screens, each in a fresh browser context:
 // reservation tab press to the first room card drawn, and "Scan QR" press to
-// the camera's first frame drawn. Every context signs in at normal speed and
+// the camera's first frame drawn; and the yardstick, the bare app's list tab
+// press to its first card drawn. Every context signs in at normal speed and
 // waits until the page has gone quiet (an employee reads the first screen
 // before pressing on); a CPU slowdown starts only then. "Drawn" is
 // performance.now() inside the first frame callback after the thing entered
@@ -140,6 +141,24 @@ async function slowDown(context, page, slowdown) {
   if (slowdown === 1) return;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
+/** The bare app's list tab, first press to the first card drawn: the yardstick of every opening. */
+export async function bareListOpening(browser, url, slowdown, selectors) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await page.locator(selectors.ready).waitFor({ timeout: 30_000 });
+    await waitForQuiet(page);
+    await slowDown(context, page, slowdown);
+    await armProbe(page, selectors.press, selectors.drawn, false);
+    await page.locator(selectors.press).click();
+    return await readProbe(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Reservation tab, first press to the first room card drawn. */
