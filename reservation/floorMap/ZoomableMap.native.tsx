@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,22 +11,13 @@ import {
   mapZoom,
   nextDoubleTapZoom,
   offsetAfterZoom,
-  wheelZoom,
   type Size,
-  type WheelTurn,
 } from './floorMapZoom';
-import { useWheelZoom } from './useWheelZoom';
-
-export interface ZoomableMapProps {
-  imageUrl: string;
-  width: number;
-  height: number;
-  accessibilityLabel: string;
-}
+import type { ZoomableMapProps } from './zoomableMapProps';
 
 const doubleTapMs = 220;
 
-/** The floor picture, fitted into its area, zoomed by pinch, double tap or wheel and moved within its borders. */
+/** The phone's floor picture, fitted into its area, zoomed by pinch or double tap and moved within its borders. */
 export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: ZoomableMapProps) {
   const area: Size = { width, height };
   const [picture, setPicture] = useState<Size | null>(null);
@@ -87,19 +78,6 @@ export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: Zoo
 
   const gestures = Gesture.Simultaneous(pinch, pan, doubleTap);
 
-  const areaRef = useRef<View>(null);
-  const onWheel = useCallback(
-    ({ deltaY, x, y }: WheelTurn) => {
-      const from = zoom.get();
-      const next = wheelZoom(from, deltaY);
-      zoom.set(next);
-      offsetX.set(clampPan(offsetAfterZoom(offsetX.get(), x - width / 2, from, next), contentWidth, next, width));
-      offsetY.set(clampPan(offsetAfterZoom(offsetY.get(), y - height / 2, from, next), contentHeight, next, height));
-    },
-    [contentHeight, contentWidth, height, offsetX, offsetY, width, zoom],
-  );
-  useWheelZoom(areaRef, onWheel);
-
   const pictureStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }, { scale: zoom.get() }],
   }));
@@ -111,7 +89,6 @@ export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: Zoo
 
   return (
     <View
-      ref={areaRef}
       style={[styles.area, { width, height }]}
       accessible
       accessibilityRole="image"
