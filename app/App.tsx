@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logError } from '../common/log';
@@ -31,7 +31,7 @@ export function App() {
         const started = shell.startRoot(setInitialRouteName);
         unsubscribe = started.unsubscribe;
         void started.flagRead.then(() => {
-          if (isMounted) setIsFlagRead(true);
+          if (isMounted) startTransition(() => setIsFlagRead(true));
         });
         setShell(() => shell.AppShell);
       })
@@ -42,7 +42,9 @@ export function App() {
     };
   }, []);
 
-  const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
+  // The first screen is drawn in the background, in slices that leave the page free between them;
+  // the clip's last frame stays until it is ready.
+  const handleVideoEnd = useCallback(() => startTransition(() => setIsSplashShown(false)), []);
 
   return (
     <GestureRoot style={styles.root}>

@@ -137,14 +137,22 @@ async function withSignedInPage(browser, origin, prepare, open) {
   }
 }
 
-async function slowDown(context, page, slowdown) {
-  if (slowdown === 1) return;
+/**
+ * Slows the CPU down (from now on), presses and reads the probe. `watch`, when
+ * given, sees the press from just before it to the drawing (bench/profileOpening.mjs
+ * records a profile with it) and its answer joins the result.
+ */
+async function pressAndRead(context, page, slowdown, press, watch) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const stop = watch ? await watch(cdp) : null;
+  await press();
+  const result = await readProbe(page);
+  return stop ? { ...result, watched: await stop() } : result;
 }
 
 /** The bare app's list tab, first press to the first card drawn: the yardstick of every opening. */
-export async function bareListOpening(browser, url, slowdown, selectors) {
+export async function bareListOpening(browser, url, slowdown, selectors, watch) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -152,23 +160,19 @@ export async function bareListOpening(browser, url, slowdown, selectors) {
     await page.goto(url);
     await page.locator(selectors.ready).waitFor({ timeout: 30_000 });
     await waitForQuiet(page);
-    await slowDown(context, page, slowdown);
     await armProbe(page, selectors.press, selectors.drawn, false);
-    await page.locator(selectors.press).click();
-    return await readProbe(page);
+    return await pressAndRead(context, page, slowdown, () => page.locator(selectors.press).click(), watch);
   } finally {
     await context.close();
   }
 }
 
 /** Reservation tab, first press to the first room card drawn. */
-export function reservationTabOpening(browser, origin, slowdown) {
+export function reservationTabOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, async () => null, async (page, context) => {
     await waitForQuiet(page);
-    await slowDown(context, page, slowdown);
     await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false);
-    await page.getByTestId('tab-Hoteling').click();
-    return readProbe(page);
+    return pressAndRead(context, page, slowdown, () => page.getByTestId('tab-Hoteling').click(), watch);
   });
 }
 
@@ -184,15 +188,13 @@ async function holdStationToday(api, today) {
 }
 
 /** "Scan QR" press on the status panel to the camera's first frame drawn (the browser's fake camera). */
-export function scanOpening(browser, origin, slowdown) {
+export function scanOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, holdStationToday, async (page, context, reservation) => {
     const button = `[data-testid="scanQRButton-${reservation.id}"]`;
     await page.getByTestId('tab-Hoteling').click();
     await page.locator(button).waitFor({ timeout: 30_000 });
     await waitForQuiet(page);
-    await slowDown(context, page, slowdown);
     await armProbe(page, button, '[data-testid="scanCamera"] video', true);
-    await page.locator(button).click();
-    return readProbe(page);
+    return pressAndRead(context, page, slowdown, () => page.locator(button).click(), watch);
   });
 }

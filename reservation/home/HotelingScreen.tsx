@@ -7,6 +7,7 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { useAppSelector } from '../../common/storeHooks';
+import { useDeferredShow } from '../../common/useDeferredShow';
 import { ToastModal } from '../../common/ToastModal';
 import { rowDirection } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -53,6 +54,10 @@ export function HotelingScreen() {
   const hasOverlap = useAppSelector((state) => state.hoteling.pendingOverlap !== null);
   const toast = useAppSelector((state) => state.hoteling.toast);
   const [isFirstLoad, setFirstLoad] = useState(true);
+  // The rooms or the panel fill in in the background, in slices, after the spinner's frame.
+  const area = isLoadingByDayList ? 'loading' : hasReservations ? 'panel' : hasResults ? 'results' : 'noResults';
+  const shownArea = useDeferredShow(area);
+  const isFirstLoadShown = useDeferredShow(isFirstLoad);
 
   // First data, again for each new profile; without one the spinner stays.
   useEffect(() => {
@@ -70,21 +75,21 @@ export function HotelingScreen() {
 
   return (
     <ReservationStackScreen isHome testID="hotelingScreen">
-      {isFirstLoad ? (
+      {isFirstLoadShown ? (
         <LoadingOverlay />
       ) : (
         <View style={styles.content}>
           <SelectedDateRow day={selectedDay} />
           <DaysList />
           <View style={styles.area} testID="hotelingContent">
-            {isLoadingByDayList ? (
+            {shownArea === 'loading' ? (
               <LoadingOverlay />
-            ) : hasReservations ? (
+            ) : shownArea === 'panel' ? (
               <ReservationCheck />
             ) : (
               <>
                 <SearchInput />
-                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
+                {shownArea === 'results' ? <ResultsList onSuccess={requestPanelHeaderFocus} /> : <NoResults />}
               </>
             )}
           </View>

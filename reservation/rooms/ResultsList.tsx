@@ -134,8 +134,11 @@ export function ResultsList({ onSuccess }: ResultsListProps) {
         renderSectionHeader={renderFloorHeader}
         renderItem={renderRoomItem}
         stickySectionHeadersEnabled
-        initialNumToRender={8}
-        windowSize={7}
+        // What a phone's screen shows first (a floor's header and three or four rooms); the rest
+        // follows in small batches, so that no batch holds the page up for long.
+        initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         contentContainerStyle={styles.content}
         testID="resultsSectionList"
       />
