@@ -248,7 +248,7 @@ try {
     longestTask: (marks) => longestTaskBetween(marks.longTasks, marks.clipEnd, marks.loginDrawn),
     scripts: (marks) => gzipOfScripts(marks.scripts.filter((script) => script.start < marks.loginDrawn)),
   };
-  const openingPicks = { time: (result) => result.time, longestTask: (result) => result.longestTask };
+  const openingPicks = { time: (result) => result.time, longestTask: (result) => result.longestTask, feedback: (result) => result.feedback ?? null };
   const startPicks = { firstPaint: (marks) => marks.firstPaint, firstFrame: (marks) => marks.firstVideoFrame };
   const measures = {};
   for (const slowdown of [1, cpuSlowdown]) {
@@ -298,6 +298,7 @@ for (const [label, name, figure] of [
     const bare = figures[`bareList${at}`];
     row(`${at ? '  ' : ''}${label}${at ? `, ${slow}` : ''}`, time(zemlo[figure]), time(bare.time), ratio(zemlo[figure].median, bare.time.median));
     row(`    longest task in it${at ? `, ${slow}` : ''}`, time(zemlo.longestTask), time(bare.longestTask));
+    if (zemlo.feedback?.median != null) row(`    press to the tab drawn active${at ? `, ${slow}` : ''}`, time(zemlo.feedback), '-');
   }
 }
 console.log(`Server on port ${port} after the run: ${(await isListening(port)) ? 'STILL LISTENING' : 'stopped'}`);

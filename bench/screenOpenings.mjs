@@ -45,36 +45,48 @@ async function waitForQuiet(page, quietMs = 1500) {
  * then the first frame after `drawnSelector` is in the page (for a video, its
  * first presented frame).
  */
-function armProbe(page, pressSelector, drawnSelector, isVideo) {
+function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector = null) {
   return page.evaluate(
-    ({ pressSelector, drawnSelector, isVideo }) => {
-      const probe = { pressAt: null, drawnAt: null };
+    ({ pressSelector, drawnSelector, isVideo, feedbackSelector }) => {
+      const probe = { pressAt: null, drawnAt: null, feedbackAt: null };
       window.__openingProbe = probe;
       document.addEventListener('click', (event) => {
         if (probe.pressAt === null && event.target instanceof Element && event.target.closest(pressSelector)) probe.pressAt = event.timeStamp;
       }, true);
       let seen = false;
+      let feedbackSeen = feedbackSelector === null;
       const observer = new MutationObserver(() => {
-        if (seen || probe.pressAt === null) return;
+        if (probe.pressAt === null) return;
+        if (!feedbackSeen && document.querySelector(feedbackSelector)) {
+          feedbackSeen = true;
+          if (seen) observer.disconnect();
+          requestAnimationFrame(() => (probe.feedbackAt = performance.now()));
+        }
+        if (seen) return;
         const element = document.querySelector(drawnSelector);
         if (!element) return;
         seen = true;
-        observer.disconnect();
+        if (feedbackSeen) observer.disconnect();
         if (isVideo) element.requestVideoFrameCallback(() => (probe.drawnAt = performance.now()));
         else requestAnimationFrame(() => (probe.drawnAt = performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
-    { pressSelector, drawnSelector, isVideo },
+    { pressSelector, drawnSelector, isVideo, feedbackSelector },
   );
 }
 
 async function readProbe(page) {
   await page.waitForFunction(() => window.__openingProbe.drawnAt !== null, null, { timeout: 60_000 });
   return page.evaluate(() => {
-    const { pressAt, drawnAt } = window.__openingProbe;
+    const { pressAt, drawnAt, feedbackAt } = window.__openingProbe;
     const tasks = window.__longTasks.filter((task) => task.start < drawnAt && task.start + task.duration > pressAt);
-    return { time: drawnAt - pressAt, longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0) };
+    return {
+      time: drawnAt - pressAt,
+      longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      // The press's own answer: the first frame that shows it (the tab turned active).
+      feedback: feedbackAt === null ? null : feedbackAt - pressAt,
+    };
   });
 }
 
@@ -171,7 +183,7 @@ export async function bareListOpening(browser, url, slowdown, selectors, watch) 
 export function reservationTabOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, async () => null, async (page, context) => {
     await waitForQuiet(page);
-    await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false);
+    await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false, '[data-testid="tab-Hoteling"][aria-selected="true"]');
     return pressAndRead(context, page, slowdown, () => page.getByTestId('tab-Hoteling').click(), watch);
   });
 }

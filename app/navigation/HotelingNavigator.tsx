@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BackgroundComponent } from '../../common/BackgroundComponent';
@@ -13,7 +13,8 @@ import { useSignedInArea } from './SignedInAreaContext';
 
 const Stack = createNativeStackNavigator<HotelingStackParamList>();
 
-export function HotelingNavigator() {
+/** The reservation stack. Drawn again only when its own route changes, not on every move between tabs. */
+export const HotelingNavigator = memo(function HotelingNavigator() {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const { markHotelingStackShown } = useSignedInArea();
@@ -30,4 +31,4 @@ export function HotelingNavigator() {
       <Stack.Screen name="ScanQR" component={ScanQRScreen} options={{ title: t('scan-qr.title') }} />
     </Stack.Navigator>
   );
-}
+});
