@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../common/log';
@@ -30,7 +30,7 @@ export function App() {
         const started = shell.startRoot(setInitialRouteName);
         unsubscribe = started.unsubscribe;
         void started.flagRead.then(() => {
-          if (isMounted) setIsFlagRead(true);
+          if (isMounted) startTransition(() => setIsFlagRead(true));
         });
         setShell(() => shell.AppShell);
       })
@@ -41,7 +41,9 @@ export function App() {
     };
   }, []);
 
-  const handleVideoEnd = useCallback(() => setIsSplashShown(false), []);
+  // The first screen is drawn in the background, in slices that leave the page free between them;
+  // the clip's last frame stays until it is ready.
+  const handleVideoEnd = useCallback(() => startTransition(() => setIsSplashShown(false)), []);
 
   return (
     <View style={styles.root}>

@@ -1,24 +1,31 @@
-// Prints the browser build's start-up figures beside a bare app built in the
-// same run with the same toolchain (react-native-web, React Navigation, Redux
-// Toolkit, i18next, one text screen), then the first opening of the
-// reservation tab and of the scan screen. Each timing is the median of
+// Prints the browser build's figures beside a bare app built in the same run
+// with the same toolchain (bench/bareApp.mjs: react-native-web, React
+// Navigation bottom tabs, Redux Toolkit, i18next, a list tab of 40 cards):
+// the sizes of the code, the start, and each screen opening as a ratio to the
+// bare app's list tab opened the same way, at normal speed and with the CPU
+// slowed down, each with its longest task. The runs are interleaved (one of
+// every figure, then the next round), so that a change of the machine's load
+// touches the yardstick and the app alike. Each timing is the median of
 // BENCH_RUNS fresh browser contexts, with the spread (lowest to highest).
 // "Drawn" is performance.now() inside the first frame callback after the thing
 // entered the page: the callback's own timestamp is when the frame was
 // scheduled, which can be before a long task that held the frame back.
-// It asserts nothing.
+// BENCH_APP_ROOT measures another checkout of the app (an earlier commit) with
+// this benchmark. It asserts nothing.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { connect } from 'node:net';
 import { chromium } from 'playwright-core';
 
-import { longestTaskBetween, reservationTabOpening, scanOpening, watchLongTasks } from './screenOpenings.mjs';
+import { bareList, buildBare } from './bareApp.mjs';
+import { bareListOpening, longestTaskBetween, reservationTabOpening, scanOpening, watchLongTasks } from './screenOpenings.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = join(root, 'bench', 'output');
+const appRoot = resolve(process.env.BENCH_APP_ROOT ?? root);
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const origin = `https://localhost:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -59,56 +66,12 @@ function exportWeb(cwd, dist, env) {
 
 function buildZemlo() {
   const dist = join(output, 'zemlo-dist');
-  exportWeb(root, dist, { ...exportEnv, EXPO_PUBLIC_DEV_ORIGIN: origin });
+  exportWeb(appRoot, dist, { ...exportEnv, EXPO_PUBLIC_DEV_ORIGIN: origin });
   return dist;
 }
 
-const bareApp = `import { registerRootComponent } from 'expo';
-import { configureStore, createSlice } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
-
-const greeting = createSlice({ name: 'greeting', initialState: { name: 'world' }, reducers: {} });
-const store = configureStore({ reducer: { greeting: greeting.reducer } });
-i18next.use(initReactI18next).init({ lng: 'en', initAsync: false, resources: { en: { translation: { hello: 'Hello {{name}}' } } } });
-const Stack = createNativeStackNavigator();
-
-function Hello() {
-  const { t } = useTranslation();
-  const name = useSelector((state) => state.greeting.name);
-  return <Text testID="ready">{t('hello', { name })}</Text>;
-}
-
-function App() {
-  return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Hello" component={Hello} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
-registerRootComponent(App);
-`;
-
-function buildBare() {
-  const app = join(output, 'bare-app');
-  rmSync(app, { recursive: true, force: true });
-  mkdirSync(app, { recursive: true });
-  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(app, 'index.js'), bareApp);
-  writeFileSync(join(app, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'), 'dir');
-  const dist = join(app, 'dist');
-  exportWeb(app, dist, exportEnv);
-  return dist;
+function buildBareApp() {
+  return buildBare(output, appRoot, exportEnv);
 }
 
 function isListening(listenPort) {
@@ -207,20 +170,26 @@ function spread(values) {
   return { median: sorted[Math.floor(sorted.length / 2)], low: sorted[0], high: sorted[sorted.length - 1] };
 }
 
-/** Runs `once(browser)` BENCH_RUNS times, each in a fresh context, and gives the spread of each picked figure. */
-async function repeat(once, picks) {
+/**
+ * Runs every measure once per round, BENCH_RUNS rounds, each run in a fresh
+ * context of one browser, and gives the spread of each measure's picked figures.
+ */
+async function interleave(measures) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
-  const results = [];
+  const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
   try {
-    for (let run = 0; run < runs; run += 1) results.push(await once(browser));
+    for (let round = 0; round < runs; round += 1) {
+      for (const [name, { once }] of Object.entries(measures)) results[name].push(await once(browser));
+    }
   } finally {
     await browser.close();
   }
-  return Object.fromEntries(Object.entries(picks).map(([name, pick]) => [name, spread(results.map(pick))]));
-}
-
-async function series(url, options, pick) {
-  return (await repeat((browser) => measure(browser, url, options), { value: pick })).value;
+  return Object.fromEntries(
+    Object.entries(measures).map(([name, { picks }]) => [
+      name,
+      Object.fromEntries(Object.entries(picks).map(([figure, pick]) => [figure, spread(results[name].map(pick))])),
+    ]),
+  );
 }
 
 async function stopServer(server) {
@@ -245,7 +214,7 @@ async function stopServer(server) {
 mkdirSync(output, { recursive: true });
 if (await isListening(port)) throw new Error(`Port ${port} is already in use; set BENCH_PORT`);
 const zemloDist = buildZemlo();
-const bareDist = buildBare();
+const bareDist = buildBareApp();
 const size = {
   zemloInitial: sizeOf(initialScripts(zemloDist)),
   zemloAll: sizeOf(jsFiles(zemloDist)),
@@ -254,7 +223,7 @@ const size = {
 };
 
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  cwd: root,
+  cwd: appRoot,
   env: { ...process.env, PORT: String(port), DIST_DIR: zemloDist },
   stdio: 'ignore',
   detached: true,
@@ -265,8 +234,7 @@ function gzipOfScripts(scripts) {
   return sizeOf(files.filter((file) => file.startsWith(zemloDist) && existsSync(file))).gzip;
 }
 
-let timings;
-let openings;
+let figures;
 try {
   await waitForServer(port);
   const bareServer = await serveStatic(bareDist, port + 1);
@@ -280,60 +248,57 @@ try {
     longestTask: (marks) => longestTaskBetween(marks.longTasks, marks.clipEnd, marks.loginDrawn),
     scripts: (marks) => gzipOfScripts(marks.scripts.filter((script) => script.start < marks.loginDrawn)),
   };
-  const login = await repeat((browser) => measure(browser, origin, { until: loginDrawn }), loginPicks);
-  const loginSlow = await repeat((browser) => measure(browser, origin, { until: loginDrawn, slowdown: cpuSlowdown }), loginPicks);
-  const openingPicks = { time: (result) => result.time, longestTask: (result) => result.longestTask };
-  openings = {
-    reservation: await repeat((browser) => reservationTabOpening(browser, origin, 1), openingPicks),
-    reservationSlow: await repeat((browser) => reservationTabOpening(browser, origin, cpuSlowdown), openingPicks),
-    scan: await repeat((browser) => scanOpening(browser, origin, 1), openingPicks),
-    scanSlow: await repeat((browser) => scanOpening(browser, origin, cpuSlowdown), openingPicks),
-  };
-  timings = {
-    loginAfterClip: login.time,
-    loginAfterClipSlow: loginSlow.time,
-    loginLongestTask: login.longestTask,
-    loginLongestTaskSlow: loginSlow.longestTask,
-    scriptsBeforeLogin: login.scripts,
-    scriptsBeforeLoginSlow: loginSlow.scripts,
-    bareFirstPaint: await series(bareUrl, { until: bareReady }, (marks) => marks.firstPaint),
-    zemloFirstPaint: await series(origin, { until: videoShown }, (marks) => marks.firstPaint),
-    zemloFirstFrame: await series(origin, { until: videoShown }, (marks) => marks.firstVideoFrame),
-    bareFirstPaintSlow: await series(bareUrl, { until: bareReady, slowdown: cpuSlowdown }, (marks) => marks.firstPaint),
-    zemloFirstFrameSlow: await series(origin, { until: videoShown, slowdown: cpuSlowdown }, (marks) => marks.firstVideoFrame),
-  };
+  const openingPicks = { time: (result) => result.time, longestTask: (result) => result.longestTask, feedback: (result) => result.feedback ?? null };
+  const startPicks = { firstPaint: (marks) => marks.firstPaint, firstFrame: (marks) => marks.firstVideoFrame };
+  const measures = {};
+  for (const slowdown of [1, cpuSlowdown]) {
+    const at = slowdown === 1 ? '' : 'Slow';
+    Object.assign(measures, {
+      [`bareList${at}`]: { once: (browser) => bareListOpening(browser, bareUrl, slowdown, bareList), picks: openingPicks },
+      [`reservation${at}`]: { once: (browser) => reservationTabOpening(browser, origin, slowdown), picks: openingPicks },
+      [`scan${at}`]: { once: (browser) => scanOpening(browser, origin, slowdown), picks: openingPicks },
+      [`login${at}`]: { once: (browser) => measure(browser, origin, { until: loginDrawn, slowdown }), picks: loginPicks },
+      [`bareStart${at}`]: { once: (browser) => measure(browser, bareUrl, { until: bareReady, slowdown }), picks: { firstPaint: startPicks.firstPaint } },
+      [`zemloStart${at}`]: { once: (browser) => measure(browser, origin, { until: videoShown, slowdown }), picks: startPicks },
+    });
+  }
+  figures = await interleave(measures);
   bareServer.close();
 } finally {
   await stopServer(server);
 }
 
-writeFileSync(join(output, 'figures.json'), JSON.stringify({ size, timings, openings }, null, 2));
+writeFileSync(join(output, 'figures.json'), JSON.stringify({ appRoot, runs, cpuSlowdown, size, figures }, null, 2));
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const time = ({ median, low, high }) => (median === null ? 'not seen' : `${median.toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})`);
-const row = (label, zemlo, bare, ratio = '') => console.log(`${label.padEnd(40)} ${zemlo.padEnd(22)} ${bare.padEnd(22)} ${ratio}`);
-console.log(`\nStart-up, headless Chromium 390x844; timings: median of ${runs} (lowest–highest)`);
+const ratio = (value, yardstick) => `${(value / yardstick).toFixed(2)}×`;
+const row = (label, zemlo, bare, shown = '') => console.log(`${label.padEnd(54)} ${zemlo.padEnd(22)} ${bare.padEnd(22)} ${shown}`);
+const slow = `CPU ${cpuSlowdown}× slower`;
+console.log(`\nHeadless Chromium 390x844; timings: median of ${runs} interleaved runs (lowest–highest)`);
 row('', 'Zemlo', 'bare app', 'ratio');
-row('Initial JavaScript, gzip', kib(size.zemloInitial.gzip), kib(size.bareInitial.gzip), (size.zemloInitial.gzip / size.bareInitial.gzip).toFixed(2));
-row('Initial JavaScript, raw', kib(size.zemloInitial.raw), kib(size.bareInitial.raw), (size.zemloInitial.raw / size.bareInitial.raw).toFixed(2));
-row('All JavaScript, gzip', kib(size.zemloAll.gzip), kib(size.bareAll.gzip), (size.zemloAll.gzip / size.bareAll.gzip).toFixed(2));
-row('First paint', time(timings.zemloFirstPaint), time(timings.bareFirstPaint));
-row('Splash first video frame / bare paint', time(timings.zemloFirstFrame), time(timings.bareFirstPaint));
-row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.zemloFirstFrameSlow), time(timings.bareFirstPaintSlow));
-row('Clip end to sign-in screen drawn', time(timings.loginAfterClip), '-');
-row(`  the same, CPU ${cpuSlowdown}x slower`, time(timings.loginAfterClipSlow), '-');
-row('  longest task in it', time(timings.loginLongestTask), '-');
-row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(timings.loginLongestTaskSlow), '-');
-for (const [label, fetched] of [
-  ['JavaScript fetched before sign-in drawn', timings.scriptsBeforeLogin],
-  [`  the same, CPU ${cpuSlowdown}x slower`, timings.scriptsBeforeLoginSlow],
-]) {
-  row(`${label}, gzip`, `${kib(fetched.median)} (${kib(fetched.low)}–${kib(fetched.high)})`, `${kib(size.bareAll.gzip)} (all)`, (fetched.median / size.bareAll.gzip).toFixed(2));
+row('Initial JavaScript, gzip', kib(size.zemloInitial.gzip), kib(size.bareInitial.gzip), ratio(size.zemloInitial.gzip, size.bareInitial.gzip));
+row('All JavaScript, gzip', kib(size.zemloAll.gzip), kib(size.bareAll.gzip), ratio(size.zemloAll.gzip, size.bareAll.gzip));
+row('All JavaScript, raw', kib(size.zemloAll.raw), kib(size.bareAll.raw), ratio(size.zemloAll.raw, size.bareAll.raw));
+for (const at of ['', 'Slow']) {
+  const fetched = figures[`login${at}`].scripts;
+  row(`JavaScript before sign-in drawn, gzip${at ? `, ${slow}` : ''}`, `${kib(fetched.median)} (${kib(fetched.low)}–${kib(fetched.high)})`, `${kib(size.bareAll.gzip)} (all)`, ratio(fetched.median, size.bareAll.gzip));
 }
-console.log('\nFirst opening after sign-in (page quiet before the press; slowdown from the press on)');
-row('Reservation tab press to rooms drawn', time(openings.reservation.time), '-');
-row(`  the same, CPU ${cpuSlowdown}x slower`, time(openings.reservationSlow.time), '-');
-row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(openings.reservationSlow.longestTask), '-');
-row('Scan QR press to camera drawn', time(openings.scan.time), '-');
-row(`  the same, CPU ${cpuSlowdown}x slower`, time(openings.scanSlow.time), '-');
-row(`  longest task in it, CPU ${cpuSlowdown}x slower`, time(openings.scanSlow.longestTask), '-');
+row('First paint', time(figures.zemloStart.firstPaint), time(figures.bareStart.firstPaint), ratio(figures.zemloStart.firstPaint.median, figures.bareStart.firstPaint.median));
+row('Splash first video frame / bare first paint', time(figures.zemloStart.firstFrame), time(figures.bareStart.firstPaint), ratio(figures.zemloStart.firstFrame.median, figures.bareStart.firstPaint.median));
+row(`  the same, ${slow}`, time(figures.zemloStartSlow.firstFrame), time(figures.bareStartSlow.firstPaint), ratio(figures.zemloStartSlow.firstFrame.median, figures.bareStartSlow.firstPaint.median));
+console.log('\nOpenings, each beside the bare app\'s list tab press to its first card drawn (page quiet before the press; slowdown from the press on)');
+row('', 'Zemlo', 'bare list tab', 'ratio');
+for (const [label, name, figure] of [
+  ['Reservation tab press to rooms drawn', 'reservation', 'time'],
+  ['Scan QR press to camera drawn', 'scan', 'time'],
+  ['Clip end to sign-in screen drawn', 'login', 'time'],
+]) {
+  for (const at of ['', 'Slow']) {
+    const zemlo = figures[`${name}${at}`];
+    const bare = figures[`bareList${at}`];
+    row(`${at ? '  ' : ''}${label}${at ? `, ${slow}` : ''}`, time(zemlo[figure]), time(bare.time), ratio(zemlo[figure].median, bare.time.median));
+    row(`    longest task in it${at ? `, ${slow}` : ''}`, time(zemlo.longestTask), time(bare.longestTask));
+    if (zemlo.feedback?.median != null) row(`    press to the tab drawn active${at ? `, ${slow}` : ''}`, time(zemlo.feedback), '-');
+  }
+}
 console.log(`Server on port ${port} after the run: ${(await isListening(port)) ? 'STILL LISTENING' : 'stopped'}`);

@@ -1,6 +1,7 @@
 // The first opening of signed-in screens, each in a fresh browser context:
 // reservation tab press to the first room card drawn, and "Scan QR" press to
-// the camera's first frame drawn. Every context signs in at normal speed and
+// the camera's first frame drawn; and the yardstick, the bare app's list tab
+// press to its first card drawn. Every context signs in at normal speed and
 // waits until the page has gone quiet (an employee reads the first screen
 // before pressing on); a CPU slowdown starts only then. "Drawn" is
 // performance.now() inside the first frame callback after the thing entered
@@ -44,36 +45,48 @@ async function waitForQuiet(page, quietMs = 1500) {
  * then the first frame after `drawnSelector` is in the page (for a video, its
  * first presented frame).
  */
-function armProbe(page, pressSelector, drawnSelector, isVideo) {
+function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector = null) {
   return page.evaluate(
-    ({ pressSelector, drawnSelector, isVideo }) => {
-      const probe = { pressAt: null, drawnAt: null };
+    ({ pressSelector, drawnSelector, isVideo, feedbackSelector }) => {
+      const probe = { pressAt: null, drawnAt: null, feedbackAt: null };
       window.__openingProbe = probe;
       document.addEventListener('click', (event) => {
         if (probe.pressAt === null && event.target instanceof Element && event.target.closest(pressSelector)) probe.pressAt = event.timeStamp;
       }, true);
       let seen = false;
+      let feedbackSeen = feedbackSelector === null;
       const observer = new MutationObserver(() => {
-        if (seen || probe.pressAt === null) return;
+        if (probe.pressAt === null) return;
+        if (!feedbackSeen && document.querySelector(feedbackSelector)) {
+          feedbackSeen = true;
+          if (seen) observer.disconnect();
+          requestAnimationFrame(() => (probe.feedbackAt = performance.now()));
+        }
+        if (seen) return;
         const element = document.querySelector(drawnSelector);
         if (!element) return;
         seen = true;
-        observer.disconnect();
+        if (feedbackSeen) observer.disconnect();
         if (isVideo) element.requestVideoFrameCallback(() => (probe.drawnAt = performance.now()));
         else requestAnimationFrame(() => (probe.drawnAt = performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
-    { pressSelector, drawnSelector, isVideo },
+    { pressSelector, drawnSelector, isVideo, feedbackSelector },
   );
 }
 
 async function readProbe(page) {
   await page.waitForFunction(() => window.__openingProbe.drawnAt !== null, null, { timeout: 60_000 });
   return page.evaluate(() => {
-    const { pressAt, drawnAt } = window.__openingProbe;
+    const { pressAt, drawnAt, feedbackAt } = window.__openingProbe;
     const tasks = window.__longTasks.filter((task) => task.start < drawnAt && task.start + task.duration > pressAt);
-    return { time: drawnAt - pressAt, longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0) };
+    return {
+      time: drawnAt - pressAt,
+      longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      // The press's own answer: the first frame that shows it (the tab turned active).
+      feedback: feedbackAt === null ? null : feedbackAt - pressAt,
+    };
   });
 }
 
@@ -136,20 +149,42 @@ async function withSignedInPage(browser, origin, prepare, open) {
   }
 }
 
-async function slowDown(context, page, slowdown) {
-  if (slowdown === 1) return;
+/**
+ * Slows the CPU down (from now on), presses and reads the probe. `watch`, when
+ * given, sees the press from just before it to the drawing (bench/profileOpening.mjs
+ * records a profile with it) and its answer joins the result.
+ */
+async function pressAndRead(context, page, slowdown, press, watch) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const stop = watch ? await watch(cdp) : null;
+  await press();
+  const result = await readProbe(page);
+  return stop ? { ...result, watched: await stop() } : result;
+}
+
+/** The bare app's list tab, first press to the first card drawn: the yardstick of every opening. */
+export async function bareListOpening(browser, url, slowdown, selectors, watch) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await page.locator(selectors.ready).waitFor({ timeout: 30_000 });
+    await waitForQuiet(page);
+    await armProbe(page, selectors.press, selectors.drawn, false);
+    return await pressAndRead(context, page, slowdown, () => page.locator(selectors.press).click(), watch);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Reservation tab, first press to the first room card drawn. */
-export function reservationTabOpening(browser, origin, slowdown) {
+export function reservationTabOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, async () => null, async (page, context) => {
     await waitForQuiet(page);
-    await slowDown(context, page, slowdown);
-    await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false);
-    await page.getByTestId('tab-Hoteling').click();
-    return readProbe(page);
+    await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false, '[data-testid="tab-Hoteling"][aria-selected="true"]');
+    return pressAndRead(context, page, slowdown, () => page.getByTestId('tab-Hoteling').click(), watch);
   });
 }
 
@@ -165,15 +200,13 @@ async function holdStationToday(api, today) {
 }
 
 /** "Scan QR" press on the status panel to the camera's first frame drawn (the browser's fake camera). */
-export function scanOpening(browser, origin, slowdown) {
+export function scanOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, holdStationToday, async (page, context, reservation) => {
     const button = `[data-testid="scanQRButton-${reservation.id}"]`;
     await page.getByTestId('tab-Hoteling').click();
     await page.locator(button).waitFor({ timeout: 30_000 });
     await waitForQuiet(page);
-    await slowDown(context, page, slowdown);
     await armProbe(page, button, '[data-testid="scanCamera"] video', true);
-    await page.locator(button).click();
-    return readProbe(page);
+    return pressAndRead(context, page, slowdown, () => page.locator(button).click(), watch);
   });
 }

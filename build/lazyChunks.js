@@ -23,7 +23,8 @@ const startChunks = ['AppShell', 'LoginScreen', 'webConsent'];
  * which only its own module writes (the chunk check finds the screen by it).
  * `preload` names the export of app/navigation/lazyScreens.tsx that the
  * signed-in area loads ahead of a press; the list's order is the preload's
- * order, most likely first.
+ * order, most likely first. The floor map loads once a screen offers it
+ * (app/navigation/preloadScreens.ts).
  */
 const screens = [
   { chunk: 'LoginScreen', testID: 'loginScreen' },
@@ -32,7 +33,7 @@ const screens = [
   { chunk: 'searchScreens', testID: 'reservationCheck' },
   { chunk: 'CorvaneChatBotModal', testID: 'questionRow', preload: 'CorvaneChatBotModal' },
   { chunk: 'ScanQRScreen', testID: 'scanQRScreen', preload: 'ScanQRScreen' },
-  { chunk: 'FloorMapScreen', testID: 'floorMapScreen', preload: 'FloorMapScreen' },
+  { chunk: 'FloorMapScreen', testID: 'floorMapScreen' },
 ];
 
 module.exports = { staticPath, startChunks, screens };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type Attributes, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, memo, Suspense, useState, type Attributes, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 import { ScreenErrorBoundary, StackScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -57,7 +57,7 @@ export function lazyComponent<P extends object>(
     lazy(() => start().then((component) => ({ default: component })));
   let Lazy = makeLazy();
 
-  function LazyShown(props: P) {
+  function LazyDrawn(props: P) {
     // Code already here when first shown: draw it directly, without a fallback
     // frame. Fixed per showing, so a later render never swaps the tree.
     const [Loaded] = useState(() => loaded);
@@ -78,6 +78,12 @@ export function lazyComponent<P extends object>(
         )}
       </Boundary>
     );
+  }
+  // A screen is drawn again only when its own props change: a move elsewhere in its navigator
+  // (another screen pushed, another tab chosen) gives it the same route and navigation.
+  const Drawn = memo(LazyDrawn);
+  function LazyShown(props: P) {
+    return createElement(Drawn as ComponentType<P>, props);
   }
   LazyShown.preload = () => start().then(
     () => undefined,

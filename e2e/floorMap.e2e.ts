@@ -99,6 +99,60 @@ test('a double tap zooms in by the step, and at the largest zoom back to the fit
   }
 });
 
+test('on the focused map + and − zoom around the centre, the arrows move the picture and 0 brings back the fitted size', async ({ page, backend }) => {
+  const scene = await holdToday(page, backend);
+  await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+  await expectPictureLoaded(page);
+  await area(page).focus();
+  for (const [key, expected] of [
+    ['+', 1.5],
+    ['+', 2.25],
+    ['-', 1.5],
+    ['=', 2.25],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(expected, 3);
+  }
+  const frame = await box(area(page));
+  const centred = await box(zoomed(page));
+  // Zoomed around the centre: the picture's middle stays at the area's.
+  expect(centred.x + centred.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await box(zoomed(page))).x).toBeLessThan(centred.x - 1);
+  await page.keyboard.press('0');
+  await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(1, 3);
+  const back = await box(zoomed(page));
+  expect(back.x + back.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spread apart zoom in by how far they spread, and moved closer zoom out again', async ({ page, backend }) => {
+    const scene = await holdToday(page, backend);
+    await page.getByTestId(`whereCard-${scene.held[0].id}-action`).click();
+    await expectPictureLoaded(page);
+    const frame = await box(area(page));
+    const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: centre.x - spread, y: centre.y, id: 1 },
+      { x: centre.x + spread, y: centre.y, id: 2 },
+    ];
+    const pinch = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 10) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(20, 60);
+    await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(3, 1);
+    await pinch(60, 30);
+    await expect.poll(() => shownZoom(zoomed(page))).toBeCloseTo(1.5, 1);
+  });
+});
+
 test('from a floor header of the rooms list: that floor’s map', async ({ page, backend }) => {
   void backend;
   await pinClocks(page, israelInstant(sceneDay(), '10:00'));

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { fixedLabel } from '../../common/fixedLabels';
 import { screenLayout } from '../../common/screenLayout';
+import { useDeferredShow } from '../../common/useDeferredShow';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { FloorMapScreen, HotelingScreen, ScanQRScreen, SearchAnotherScreen } from './lazyScreens';
 import type { HotelingStackParamList } from './navigationTypes';
@@ -11,11 +13,16 @@ import { useSignedInArea } from './SignedInAreaContext';
 
 const Stack = createNativeStackNavigator<HotelingStackParamList>();
 
-export function HotelingNavigator() {
+/** The reservation stack. Drawn again only when its own route changes, not on every move between tabs. */
+export const HotelingNavigator = memo(function HotelingNavigator() {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const { markHotelingStackShown } = useSignedInArea();
   useEffect(() => markHotelingStackShown(), [markHotelingStackShown]);
+  // The press turns the tab active in the next frame, on the tab's background; the stack and its
+  // first screen are drawn right after, in the background.
+  const isStackShown = useDeferredShow(true, false);
+  if (!isStackShown) return <BackgroundComponent file={require('../../assets/PNG/hotelingBackground.png')} />;
   return (
     <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="HotelingSearch" component={HotelingScreen} options={{ title: t('reservation-profile.reservation-title') }} />
@@ -24,4 +31,4 @@ export function HotelingNavigator() {
       <Stack.Screen name="ScanQR" component={ScanQRScreen} options={{ title: t('scan-qr.title') }} />
     </Stack.Navigator>
   );
-}
+});

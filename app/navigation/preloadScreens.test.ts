@@ -24,8 +24,8 @@ beforeEach(() => {
 describe('preloadScreens', () => {
   const reservation = (isCheckIn: boolean) => ({ id: 1, isCheckIn }) as Reservation;
 
-  function fakeStore(reservations: Reservation[]) {
-    let state = { hoteling: { userReservations: reservations } } as unknown as AppState;
+  function fakeStore(reservations: Reservation[], searchResults: unknown[] = []) {
+    let state = { hoteling: { userReservations: reservations, searchResults } } as unknown as AppState;
     const listeners = new Set<() => void>();
     return {
       getState: () => state,
@@ -34,7 +34,7 @@ describe('preloadScreens', () => {
         return () => listeners.delete(listener);
       },
       setReservations(next: Reservation[]) {
-        state = { hoteling: { userReservations: next } } as unknown as AppState;
+        state = { hoteling: { userReservations: next, searchResults } } as unknown as AppState;
         for (const listener of listeners) listener();
       },
       get listeners() {
@@ -64,6 +64,18 @@ describe('preloadScreens', () => {
     store.setReservations([reservation(false), reservation(false)]);
     await drain(idle);
     expect(mockPreloaded).toEqual(['HotelingScreen', 'reader', 'CorvaneChatBotModal', 'ScanQRScreen', 'FloorMapScreen']);
+  });
+
+  test.each([
+    ['no reservation and no results', [], [], false],
+    ['a reservation of the day', [reservation(true)], [], true],
+    ['a floor in the results', [], [{ buildingID: 1 }], true],
+  ])('with %s the floor map loads: %p', async (_case, reservations, results, loaded) => {
+    const idle = manualIdle();
+    preloadScreens(fakeStore(reservations, results), createLoadQueue(idle.idle));
+    await drain(idle);
+    expect(mockPreloaded.includes('FloorMapScreen')).toBe(loaded);
+    expect(mockPreloaded.slice(0, 3)).toEqual(['HotelingScreen', 'CorvaneChatBotModal', 'ScanQRScreen']);
   });
 
   test('its stop leaves the store and the queue', async () => {

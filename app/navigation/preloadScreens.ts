@@ -1,7 +1,7 @@
 import { screens } from '../../build/lazyChunks';
 import { createLoadQueue, type Load, type LoadQueue } from '../../common/loadQueue';
 import type { AppState } from '../../common/storeHooks';
-import { selectOffersScan } from '../../reservation/state/selectors';
+import { selectOffersFloorMap, selectOffersScan } from '../../reservation/state/selectors';
 import * as lazyScreens from './lazyScreens';
 
 interface StateSource {
@@ -23,21 +23,37 @@ const screenLoads: Load[] = screens.flatMap(({ preload: name }) => {
   return [preload];
 });
 
+interface OfferedLoad {
+  isOffered(state: AppState): boolean;
+  load: Load;
+  /** Ahead of the screens still waiting. */
+  first: boolean;
+}
+
+// Code that only some employees reach, loaded once a screen offers it.
+const offeredLoads: OfferedLoad[] = [
+  // The decoder (code and WebAssembly) is large: fetched only once the panel offers a scan.
+  { isOffered: selectOffersScan, load: () => lazyScreens.prepareScanReader(), first: true },
+  { isOffered: selectOffersFloorMap, load: () => lazyScreens.FloorMapScreen.preload(), first: false },
+];
+
 /**
  * Loads the code of the signed-in area's screens ahead of their first press,
- * and the code reader once the panel offers a scan. Gives the stop.
+ * the code reader once the panel offers a scan and the floor map once a
+ * reservation or a floor of the results offers it. Gives the stop.
  */
 export function preloadScreens(store: StateSource, queue: LoadQueue = createLoadQueue()): () => void {
   for (const load of screenLoads) queue.add(load);
-  let readerAsked = false;
-  const askReader = () => {
-    if (readerAsked || !selectOffersScan(store.getState())) return;
-    readerAsked = true;
-    // The decoder (code and WebAssembly) is large: fetched only once the panel offers a scan.
-    queue.add(lazyScreens.prepareScanReader, true);
+  const waiting = new Set(offeredLoads);
+  const askOffered = () => {
+    for (const offered of waiting) {
+      if (!offered.isOffered(store.getState())) continue;
+      waiting.delete(offered);
+      queue.add(offered.load, offered.first);
+    }
   };
-  const unsubscribe = store.subscribe(askReader);
-  askReader();
+  const unsubscribe = store.subscribe(askOffered);
+  askOffered();
   return () => {
     unsubscribe();
     queue.stop();

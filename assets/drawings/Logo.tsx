@@ -1,5 +1,3 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import {
   logoColors,
   logoViewBox,
@@ -19,48 +17,30 @@ export interface LogoProps {
   accessibilityLabel?: string;
 }
 
-/** The app's logo: the green mark and the word, white with a green o. */
+/**
+ * The app's logo: the green mark and the word, white with a green o. The
+ * browser's own SVG elements draw it, so that the sign-in screen needs no
+ * drawing library (the phone's file draws it with one).
+ */
 export default function Logo({ width = 230, height = 60, accessibilityLabel = 'Zemlo' }: LogoProps) {
   return (
-    <Svg
+    <svg
       width={width}
       height={height}
       viewBox={`0 0 ${logoViewBox.width} ${logoViewBox.height}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      testID="logo">
-      <Rect
-        x={markTile.x}
-        y={markTile.y}
-        width={markTile.size}
-        height={markTile.size}
-        rx={markTile.radius}
-        fill={logoColors.green}
-      />
-      <Path
-        d={markLetter}
-        stroke={logoColors.white}
-        strokeWidth={markStrokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      role="img"
+      aria-label={accessibilityLabel}
+      data-testid="logo"
+      style={{ display: 'block', flexShrink: 0 }}>
+      <rect x={markTile.x} y={markTile.y} width={markTile.size} height={markTile.size} rx={markTile.radius} fill={logoColors.green} />
+      <path d={markLetter} stroke={logoColors.white} strokeWidth={markStrokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       {markNodes.map((node) => (
-        <Circle key={`${node.cx}-${node.cy}`} cx={node.cx} cy={node.cy} r={node.r} fill={logoColors.white} />
+        <circle key={`${node.cx}-${node.cy}`} cx={node.cx} cy={node.cy} r={node.r} fill={logoColors.white} />
       ))}
       {wordLetters.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          stroke={logoColors.white}
-          strokeWidth={wordStrokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <path key={d} d={d} stroke={logoColors.white} strokeWidth={wordStrokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       ))}
-      <Circle cx={wordO.cx} cy={wordO.cy} r={wordO.r} stroke={logoColors.green} strokeWidth={wordStrokeWidth} fill="none" />
-    </Svg>
+      <circle cx={wordO.cx} cy={wordO.cy} r={wordO.r} stroke={logoColors.green} strokeWidth={wordStrokeWidth} fill="none" />
+    </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { clampPan, clampZoom, fitInside, mapZoom, nextDoubleTapZoom, offsetAfterZoom, panLimit, wheelZoom } from './floorMapZoom';
+import { clampPan, clampZoom, fitInside, mapKeyAction, mapZoom, nextDoubleTapZoom, offsetAfterZoom, panLimit, wheelZoom } from './floorMapZoom';
 
 describe('zoom limits', () => {
   test.each([
@@ -56,4 +56,24 @@ test.each([
   [{ width: 0, height: 0 }, { width: 390, height: 260 }, { width: 390, height: 260 }],
 ])('fitInside(%j, %j) = %j', (picture, area, fitted) => {
   expect(fitInside(picture, area)).toEqual(fitted);
+});
+
+describe('keys on the focused map', () => {
+  const area = { width: 390, height: 260 };
+  test.each([
+    ['+', 1, { kind: 'zoom', zoom: 1.5 }],
+    ['=', 2, { kind: 'zoom', zoom: 3 }],
+    ['+', 8, { kind: 'zoom', zoom: 10 }],
+    ['-', 3, { kind: 'zoom', zoom: 2 }],
+    ['_', 1.2, { kind: 'zoom', zoom: 1 }],
+    ['0', 7, { kind: 'zoom', zoom: 1 }],
+    ['ArrowLeft', 2, { kind: 'pan', dx: 39, dy: 0 }],
+    ['ArrowRight', 2, { kind: 'pan', dx: -39, dy: 0 }],
+    ['ArrowUp', 2, { kind: 'pan', dx: 0, dy: 26 }],
+    ['ArrowDown', 2, { kind: 'pan', dx: 0, dy: -26 }],
+    ['a', 2, null],
+    ['Enter', 2, null],
+  ])('%s at zoom %p', (key, zoom, expected) => {
+    expect(mapKeyAction(key, zoom, area)).toEqual(expected);
+  });
 });

@@ -65,3 +65,34 @@ export function fitInside(picture: Size | null, area: Size): Size {
   const ratio = Math.min(area.width / picture.width, area.height / picture.height);
   return { width: picture.width * ratio, height: picture.height * ratio };
 }
+
+/** What a key pressed on the focused map does: zoom in or out around the centre, back to the fitted size, or move the picture. */
+export type MapKeyAction = { kind: 'zoom'; zoom: number } | { kind: 'pan'; dx: number; dy: number };
+
+/** One key press zooms by half again; an arrow moves the picture by a tenth of the area. */
+const keyZoomFactor = 1.5;
+const keyPanShare = 0.1;
+
+export function mapKeyAction(key: string, zoom: number, area: Size): MapKeyAction | null {
+  switch (key) {
+    case '+':
+    case '=':
+      return { kind: 'zoom', zoom: clampZoom(zoom * keyZoomFactor) };
+    case '-':
+    case '_':
+      return { kind: 'zoom', zoom: clampZoom(zoom / keyZoomFactor) };
+    case '0':
+      return { kind: 'zoom', zoom: mapZoom.initial };
+    // An arrow shows more of the map on its side, as scrolling would.
+    case 'ArrowLeft':
+      return { kind: 'pan', dx: area.width * keyPanShare, dy: 0 };
+    case 'ArrowRight':
+      return { kind: 'pan', dx: -area.width * keyPanShare, dy: 0 };
+    case 'ArrowUp':
+      return { kind: 'pan', dx: 0, dy: area.height * keyPanShare };
+    case 'ArrowDown':
+      return { kind: 'pan', dx: 0, dy: -area.height * keyPanShare };
+    default:
+      return null;
+  }
+}

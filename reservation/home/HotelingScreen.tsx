@@ -8,6 +8,7 @@ import { GlobalStyles } from '../../common/GlobalStyles';
 import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { listEndClearance } from '../../common/raisedTabButton';
 import { useAppSelector } from '../../common/storeHooks';
+import { useDeferredShow } from '../../common/useDeferredShow';
 import { ToastModal } from '../../common/ToastModal';
 import { rowDirection } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -57,6 +58,10 @@ export function HotelingScreen() {
   const toast = useAppSelector((state) => state.hoteling.toast);
   const [isFirstLoad, setFirstLoad] = useState(true);
   const isOnePage = useWindowDimensions().height < onePageBelowHeight;
+  // The rooms or the panel fill in in the background, in slices, after the spinner's frame.
+  const area = isLoadingByDayList ? 'loading' : hasReservations ? 'panel' : hasResults ? 'results' : 'noResults';
+  const shownArea = useDeferredShow(area);
+  const isFirstLoadShown = useDeferredShow(isFirstLoad);
 
   // First data, again for each new profile; without one the spinner stays.
   useEffect(() => {
@@ -74,21 +79,21 @@ export function HotelingScreen() {
 
   return (
     <ReservationStackScreen isHome testID="hotelingScreen">
-      {isFirstLoad ? (
+      {isFirstLoadShown ? (
         <LoadingOverlay />
       ) : (
         <OnePage isOnePage={isOnePage}>
           <SelectedDateRow day={selectedDay} />
           <DaysList />
           <View style={styles.area} testID="hotelingContent">
-            {isLoadingByDayList ? (
+            {shownArea === 'loading' ? (
               <LoadingOverlay />
-            ) : hasReservations ? (
+            ) : shownArea === 'panel' ? (
               <ReservationCheck inPage={isOnePage} />
             ) : (
               <>
                 <SearchInput />
-                {hasResults ? <ResultsList onSuccess={requestPanelHeaderFocus} inPage={isOnePage} /> : <NoResults />}
+                {shownArea === 'results' ? <ResultsList onSuccess={requestPanelHeaderFocus} inPage={isOnePage} /> : <NoResults />}
               </>
             )}
           </View>

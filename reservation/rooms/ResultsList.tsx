@@ -131,10 +131,14 @@ export function ResultsList({ onSuccess, inPage = false }: ResultsListProps) {
         keyExtractor={(item) => `${item.room.roomID}`}
         renderSectionHeader={renderFloorHeader}
         renderItem={renderRoomItem}
-        initialNumToRender={inPage ? sections.reduce((count, section) => count + section.data.length + 1, 0) : 8}
-        windowSize={7}
-        scrollEnabled={!inPage}
         stickySectionHeadersEnabled={!inPage}
+        scrollEnabled={!inPage}
+        // What a phone's screen shows first (a floor's header and three or four rooms); the rest
+        // follows in small batches, so that no batch holds the page up for long. Drawn inside a
+        // page that scrolls as a whole, the list draws everything.
+        initialNumToRender={inPage ? sections.reduce((count, section) => count + section.data.length + 1, 0) : 5}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         contentContainerStyle={styles.content}
         testID="resultsSectionList"
       />

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
-import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import type { ResultRoom } from '../state/hotelingTypes';
 import { formatRoomLabel } from '../time/roomLabels';
 import { calculateProgress, getProgressBarColor, getProgressBarText, occupiedCount, roomFaces } from './roomsListRules';
@@ -26,15 +25,16 @@ function RoomCard({ room, language, isLast, onReserve, onShowOccupants }: RoomCa
   const fraction = calculateProgress(occupied, capacity);
   const { faces, extra } = roomFaces(room);
   const label = formatRoomLabel(room.roomNumber);
-  const direction = { flexDirection: rowDirection(language) };
   const isHebrew = language === 'he';
+  // Styles from the sheet, made once: a style object made in the render is compiled again on every card.
+  const direction = isHebrew ? styles.rowRtl : styles.rowLtr;
   const fillWidth = `${Math.min(100, Math.max(0, fraction * 100))}%` as const;
   // A room without stations is drawn as full and has nothing to reserve.
   const canReserve = capacity > 0;
 
   return (
     <View style={[styles.card, isLast && styles.lastCard]} testID={`roomCard-${room.roomID}`}>
-      <Text style={[styles.title, { textAlign: textAlignment(language) }]} testID={`roomTitle-${room.roomID}`}>
+      <Text style={[styles.title, isHebrew ? styles.alignRight : styles.alignLeft]} testID={`roomTitle-${room.roomID}`}>
         {label}
       </Text>
       <View style={[styles.row, direction]}>
@@ -66,7 +66,7 @@ function RoomCard({ room, language, isLast, onReserve, onShowOccupants }: RoomCa
         </Pressable>
       </View>
       <View style={[styles.track, isHebrew && styles.trackRtl]} testID={`roomBar-${room.roomID}`}>
-        <View style={[styles.fill, { width: fillWidth, backgroundColor: getProgressBarColor(fraction) }]} testID={`roomBarFill-${room.roomID}`} />
+        <View style={[styles.fill, fillColours[getProgressBarColor(fraction)] ?? { backgroundColor: getProgressBarColor(fraction) }, { width: fillWidth }]} testID={`roomBarFill-${room.roomID}`} />
       </View>
       <View style={[styles.barRow, direction, isHebrew && styles.trackRtl]}>
         <Text style={styles.barText} testID={`roomAvailability-${room.roomID}`}>
@@ -78,7 +78,21 @@ function RoomCard({ room, language, isLast, onReserve, onShowOccupants }: RoomCa
   );
 }
 
+const barColours = [
+  GlobalStyles.colors.progressBarGreen,
+  GlobalStyles.colors.progressBarYellow,
+  GlobalStyles.colors.progressBarOrange,
+  GlobalStyles.colors.progressBarRed,
+];
+const fillColours: Record<string, { backgroundColor: string }> = StyleSheet.create(
+  Object.fromEntries(barColours.map((colour) => [colour, { backgroundColor: colour }])),
+);
+
 const styles = StyleSheet.create({
+  rowLtr: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
   card: {
     backgroundColor: GlobalStyles.colors.white,
     borderRadius: 14,

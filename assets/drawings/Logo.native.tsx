@@ -1,0 +1,66 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import {
+  logoColors,
+  logoViewBox,
+  markLetter,
+  markNodes,
+  markStrokeWidth,
+  markTile,
+  wordLetters,
+  wordO,
+  wordStrokeWidth,
+} from './logoGeometry';
+
+export interface LogoProps {
+  width?: number;
+  height?: number;
+  /** Spoken name of the picture; the logo is the only thing that says which app this is. */
+  accessibilityLabel?: string;
+}
+
+/** The app's logo: the green mark and the word, white with a green o. */
+export default function Logo({ width = 230, height = 60, accessibilityLabel = 'Zemlo' }: LogoProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${logoViewBox.width} ${logoViewBox.height}`}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID="logo">
+      <Rect
+        x={markTile.x}
+        y={markTile.y}
+        width={markTile.size}
+        height={markTile.size}
+        rx={markTile.radius}
+        fill={logoColors.green}
+      />
+      <Path
+        d={markLetter}
+        stroke={logoColors.white}
+        strokeWidth={markStrokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      {markNodes.map((node) => (
+        <Circle key={`${node.cx}-${node.cy}`} cx={node.cx} cy={node.cy} r={node.r} fill={logoColors.white} />
+      ))}
+      {wordLetters.map((d) => (
+        <Path
+          key={d}
+          d={d}
+          stroke={logoColors.white}
+          strokeWidth={wordStrokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      ))}
+      <Circle cx={wordO.cx} cy={wordO.cy} r={wordO.r} stroke={logoColors.green} strokeWidth={wordStrokeWidth} fill="none" />
+    </Svg>
+  );
+}

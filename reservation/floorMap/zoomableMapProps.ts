@@ -1,0 +1,6 @@
+export interface ZoomableMapProps {
+  imageUrl: string;
+  width: number;
+  height: number;
+  accessibilityLabel: string;
+}
