@@ -4,7 +4,7 @@
 // file does not declare. Needs no network and no Android or iOS toolchain.
 //   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts
 // One library folder alone (its android/build.gradle and podspec), against a given root build file:
-//   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts --library DIR --root-build FILE
+//   node --import tsx scripts/nativeLibraries/checkNativeLibraries.ts --library DIR --root-build FILE [--ios-target 16.4]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -126,33 +126,7 @@ function checkIdentityPrompts(fail: Fail): void {
   }
 }
 
-function main(): number {
-  let failed = 0;
-  const fail: Fail = (name, problem) => {
-    failed += 1;
-    console.log(`FAIL ${name}: ${problem}`);
-  };
-  const { values } = parseArgs({ options: { library: { type: 'string', multiple: true }, 'root-build': { type: 'string' } } });
-
-  if (values.library) {
-    if (!values['root-build']) throw new Error('--library needs --root-build, the root build file to check it against');
-    const rootBuild = fs.readFileSync(values['root-build'], 'utf8');
-    const dirs = values.library.map((dir) => path.resolve(dir));
-    const android = dirs.filter((dir) => fs.existsSync(path.join(dir, 'android'))).map((dir) => ({ name: path.basename(dir), dir: path.join(dir, 'android') }));
-    const pods = dirs.flatMap((dir) => fs.readdirSync(dir).filter((f) => f.endsWith('.podspec')).map((f) => ({ name: path.basename(dir), dir: path.join(dir, f) })));
-    checkAndroid(android, rootBuild, fail);
-    checkPodPins(pods, fail);
-    console.log(`${android.length} Android libraries and ${pods.length} podspecs read: ${failed === 0 ? 'all accepted' : `${failed} refused`}`);
-    return failed === 0 ? 0 : 1;
-  }
-
-  const generated = generatedProject();
-  const android = androidLibraries();
-  checkAndroid(android, generated.rootBuild, fail);
-
-  const appTarget = generated.iosTarget;
-  const reactNativeMinimum = reactNativeMinimumIos();
-  const pods = iosPods();
+function checkPodTargets(pods: Library[], appTarget: string, reactNativeMinimum: string, fail: Fail): void {
   for (const pod of pods) {
     try {
       const target = podDeploymentTarget(fs.readFileSync(pod.dir, 'utf8'), reactNativeMinimum);
@@ -163,6 +137,39 @@ function main(): number {
       fail(pod.name, `${path.relative(root, pod.dir)}: ${(error as Error).message}`);
     }
   }
+}
+
+function main(): number {
+  let failed = 0;
+  const fail: Fail = (name, problem) => {
+    failed += 1;
+    console.log(`FAIL ${name}: ${problem}`);
+  };
+  const { values } = parseArgs({
+    options: { library: { type: 'string', multiple: true }, 'root-build': { type: 'string' }, 'ios-target': { type: 'string' } },
+  });
+
+  if (values.library) {
+    if (!values['root-build']) throw new Error('--library needs --root-build, the root build file to check it against');
+    const rootBuild = fs.readFileSync(values['root-build'], 'utf8');
+    const dirs = values.library.map((dir) => path.resolve(dir));
+    const android = dirs.filter((dir) => fs.existsSync(path.join(dir, 'android'))).map((dir) => ({ name: path.basename(dir), dir: path.join(dir, 'android') }));
+    const pods = dirs.flatMap((dir) => fs.readdirSync(dir).filter((f) => f.endsWith('.podspec')).map((f) => ({ name: path.basename(dir), dir: path.join(dir, f) })));
+    checkAndroid(android, rootBuild, fail);
+    // The app's iOS target, where a library's pods are to be held against one.
+    if (values['ios-target']) checkPodTargets(pods, values['ios-target'], reactNativeMinimumIos(), fail);
+    checkPodPins(pods, fail);
+    console.log(`${android.length} Android libraries and ${pods.length} podspecs read: ${failed === 0 ? 'all accepted' : `${failed} refused`}`);
+    return failed === 0 ? 0 : 1;
+  }
+
+  const generated = generatedProject();
+  const android = androidLibraries();
+  checkAndroid(android, generated.rootBuild, fail);
+
+  const appTarget = generated.iosTarget;
+  const pods = iosPods();
+  checkPodTargets(pods, appTarget, reactNativeMinimumIos(), fail);
   checkPodPins(pods, fail);
   checkIdentityPrompts(fail);
 

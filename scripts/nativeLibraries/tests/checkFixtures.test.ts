@@ -9,7 +9,8 @@ const check = path.resolve(__dirname, '../checkNativeLibraries.ts');
 const fixtures = path.join(__dirname, 'fixtures');
 
 async function checkLibrary(name: string): Promise<{ code: number; output: string }> {
-  const args = ['--import', 'tsx', check, '--library', path.join(fixtures, name), '--root-build', path.join(fixtures, 'root.build.gradle')];
+  // Held against an app whose iOS target is 16.4, as the app's is.
+  const args = ['--import', 'tsx', check, '--library', path.join(fixtures, name), '--root-build', path.join(fixtures, 'root.build.gradle'), '--ios-target', '16.4'];
   try {
     const { stdout, stderr } = await run(process.execPath, args, { cwd: path.resolve(__dirname, '../../..') });
     return { code: 0, output: stdout + stderr };
@@ -34,6 +35,7 @@ describe('the native-library check on a small library', () => {
     ['missing-repository', /FAIL missing-repository: .* depends on com\.microsoft\.identity\.client:msal, .* declares no repository https:/],
     ['own-repository', /FAIL own-repository: .* https:\/\/maven\.example\.org\/releases for its dependencies, which the app's build does not declare/],
     ['unpinned-pod', /FAIL unpinned-pod: .* asks for the pod MSAL with no version/],
+    ['pod-above-target', /FAIL pod-above-target: .* asks for iOS 18\.0, above the app's 16\.4/],
   ];
   for (const [name, message] of refused) {
     it(`refuses ${name} and exits 1`, async () => {
