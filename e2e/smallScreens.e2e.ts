@@ -76,6 +76,7 @@ for (const size of sizes) {
         await waitForFirstResults(page);
         await page.screenshot({ path: `${shots}/${name}-directory.png` });
         expect.soft(await clippedTexts(page.getByRole('main')), 'directory').toEqual([]);
+        expect.soft(await clippedTexts(page.getByRole('navigation')), 'tab bar').toEqual([]);
 
         await page.getByTestId('tab-Hoteling').click();
         await expect(page.getByTestId('hotelingContent')).toBeVisible({ timeout: 25_000 });

@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -28,8 +28,12 @@ import { decideTabPress } from './tabPressRules';
 
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
 
+const narrowTabBarWidth = 260;
+
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
+  // On the narrowest screens (a small phone at a large zoom) the labels take a smaller size, so they read whole.
+  const isNarrow = useWindowDimensions().width < narrowTabBarWidth;
   const rootNavigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [isChatVisible, setIsChatVisible] = useState(false);
   const [hasChatOpened, setHasChatOpened] = useState(false);
@@ -86,7 +90,7 @@ export function LoggedInNavigator() {
           tabBarActiveTintColor: GlobalStyles.colors.activeTabBar,
           tabBarInactiveTintColor: GlobalStyles.colors.black,
           tabBarStyle: styles.tabBar,
-          tabBarLabelStyle: styles.tabLabel,
+          tabBarLabelStyle: isNarrow ? [styles.tabLabel, styles.tabLabelNarrow] : styles.tabLabel,
         }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => {
@@ -144,4 +148,5 @@ const styles = StyleSheet.create({
   // The bar keeps its left-to-right order in Hebrew too.
   tabBar: { height: tabBarHeight, direction: 'ltr', backgroundColor: GlobalStyles.colors.white },
   tabLabel: { fontSize: getFontSize(12), fontWeight: '600' },
+  tabLabelNarrow: { fontSize: getFontSize(10) },
 });
