@@ -91,6 +91,9 @@ for (const size of sizes) {
         await expect(dialog).toBeVisible();
         await page.screenshot({ path: `${shots}/${name}-reserve.png` });
         await expectReachable(page, ['reserveSave']);
+        for (const station of await dialog.getByRole('radio').all()) expect.soft(await reachable(station), 'a station').toBe(true);
+        // A dialog takes keys once it has slid in.
+        await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
         await page.keyboard.press('Escape');
         await expect(dialog).toBeHidden();
 

@@ -197,7 +197,14 @@ interface LineBlockProps extends Omit<AnswerLineProps, 'line'> {
 // A block of its own for the layout too: a change at the end of a long answer lays out its last
 // block, not every line of the answer.
 function LineBlock({ lines, first, ...rest }: LineBlockProps) {
-  return <View>{lines.map((line, index) => <MemoLine key={first + index} line={line} {...rest} />)}</View>;
+  // A block of lines is written in the answer's own direction, as its lines are.
+  return (
+    <View style={rest.isHebrew ? styles.blockRtl : styles.blockLtr}>
+      {lines.map((line, index) => (
+        <MemoLine key={first + index} line={line} {...rest} />
+      ))}
+    </View>
+  );
 }
 
 const MemoBlock = memo(
@@ -362,6 +369,8 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
 }
 
 const styles = StyleSheet.create({
+  blockRtl: { direction: 'rtl' },
+  blockLtr: { direction: 'ltr' },
   line: { fontSize: getFontSize(15), lineHeight: 22, color: GlobalStyles.colors.fieldColor },
   lineEnglish: { textAlign: 'left', writingDirection: 'ltr' },
   lineHebrew: { textAlign: 'right', writingDirection: 'rtl' },

@@ -136,8 +136,9 @@ export function ReserveStationModal({ isVisible, onClose, onSuccess }: ReserveSt
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 12, marginBottom: 14, alignSelf: 'center' },
-  gridRow: { flexDirection: 'row', gap: 10 },
+  grid: { gap: 12, marginBottom: 14, alignSelf: 'center', maxWidth: '100%' },
+  // On the narrowest screens a row of stations wraps rather than running off the sheet.
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
 });
 
 export default ReserveStationModal;
