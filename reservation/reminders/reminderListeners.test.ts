@@ -5,19 +5,8 @@ import { createReservation, deleteReservation, editHours, fetchReservationsCheck
 import type { CreateReservationArgs, Reservation } from '../state/hotelingTypes';
 import { remindersTurned } from './remindersTurned';
 
-jest.mock('../../platform/reminders', () => ({
-  reminderService: { schedule: jest.fn(async () => undefined), cancel: jest.fn(async () => undefined), cancelAll: jest.fn(async () => undefined), requestPermission: jest.fn(async () => true) },
-}));
-jest.mock('../../platform/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValueStore: {
-      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-      clear: jest.fn(async () => values.clear()),
-    },
-  };
-});
+jest.mock('../../platform/reminders', () => jest.requireActual('../../testing/platformStandIns').recordedReminders());
+jest.mock('../../platform/storage', () => jest.requireActual('../../testing/platformStandIns').memoryStorage());
 
 const reminders = jest.mocked(reminderService);
 
