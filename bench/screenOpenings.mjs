@@ -90,9 +90,8 @@ async function readProbe(page) {
   });
 }
 
-function israelDay(instant) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jerusalem' }).format(instant);
-}
+/** The Israel day every opening is set on: a Monday, so that neither the real date nor a weekend changes what is drawn. */
+const benchDay = '2026-12-21';
 
 /** The instant at which Israel's clock shows `clock` on `day`. */
 function israelInstant(day, clock) {
@@ -120,13 +119,13 @@ function pinDate(fixed) {
 }
 
 /**
- * Resets the back end with its clock at 10:00 Israel time today, lets `prepare`
+ * Resets the back end with its clock at 10:00 Israel time on the bench day, lets `prepare`
  * plant what the opening needs, then gives `open` a fresh signed-in page whose
  * Date shows the same instant.
  */
 async function withSignedInPage(browser, origin, prepare, open) {
   const api = await apiRequest.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
-  const today = israelDay(new Date());
+  const today = benchDay;
   const instant = israelInstant(today, '10:00');
   try {
     await api.post('/__dev/reset', { data: {} });
