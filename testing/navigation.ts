@@ -15,6 +15,8 @@ export const navigation = {
   goBack: jest.fn(),
   popTo: jest.fn(),
   canGoBack: jest.fn(() => true),
+  isFocused: jest.fn(() => true),
+  addListener: jest.fn(() => () => undefined),
 };
 
 export function mockedNavigation(): NavigationModule {

@@ -6,6 +6,7 @@ import { BackgroundComponent } from '../../common/BackgroundComponent';
 import { fixedLabel } from '../../common/fixedLabels';
 import { screenLayout } from '../../common/screenLayout';
 import { useDeferredShow } from '../../common/useDeferredShow';
+import { useHasBeenFocused } from '../../common/useHasBeenFocused';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { FloorMapScreen, HotelingScreen, ScanQRScreen, SearchAnotherScreen } from './lazyScreens';
 import type { HotelingStackParamList } from './navigationTypes';
@@ -18,7 +19,11 @@ export const HotelingNavigator = memo(function HotelingNavigator() {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const { markHotelingStackShown } = useSignedInArea();
-  useEffect(() => markHotelingStackShown(), [markHotelingStackShown]);
+  // Drawn ahead of the first press, the stack counts as shown only once the tab is.
+  const hasBeenShown = useHasBeenFocused();
+  useEffect(() => {
+    if (hasBeenShown) markHotelingStackShown();
+  }, [hasBeenShown, markHotelingStackShown]);
   // The press turns the tab active in the next frame, on the tab's background; the stack and its
   // first screen are drawn right after, in the background.
   const isStackShown = useDeferredShow(true, false);

@@ -17,6 +17,8 @@ import { showAlert } from '../../platform/alert';
 import { useBackCloses } from '../../platform/backCloses';
 import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
+import { DrawTabAhead } from './DrawTabAhead';
+import { startFirstDataAhead } from '../../reservation/home/useFirstData';
 import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
@@ -68,6 +70,7 @@ export function LoggedInNavigator() {
     () => ({ markHotelingStackShown: () => (hasHotelingStackBeenShown.current = true) }),
     [],
   );
+  const hasHotelingStackShown = useCallback(() => hasHotelingStackBeenShown.current, []);
   const closeChat = useCallback(() => setIsChatVisible(false), []);
   // The window is drawn by the chat; the back button closes it like its own close button.
   useBackCloses(isChatVisible, closeChat);
@@ -80,6 +83,12 @@ export function LoggedInNavigator() {
         // back button too) returns to the tab shown before, and Forward comes back to it.
         backBehavior="fullHistory"
         screenLayout={mainScreenLayout}
+        layout={({ navigation, children }) => (
+          <>
+            <DrawTabAhead navigation={navigation} hasBeenShown={hasHotelingStackShown} />
+            {children}
+          </>
+        )}
         tabBar={(props) => (
           <View role="navigation">
             <BottomTabBar {...props} />
@@ -98,7 +107,12 @@ export function LoggedInNavigator() {
               zemloStatus: appStore.getState().zemlo.status,
               hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
             });
-            if (outcome.kind === 'default') return;
+            if (outcome.kind === 'default') {
+              // The reservation tab's first showing: its data is asked for now, while the tab is drawn.
+              const user = appStore.getState().auth.currentUser;
+              if (route.name === 'Hoteling' && user) startFirstDataAhead(appStore.dispatch, user.userID);
+              return;
+            }
             event.preventDefault();
             if (outcome.kind === 'openChat') {
               setHasChatOpened(true);

@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../common/LoadingOverlay';
 import { listEndClearance } from '../../common/raisedTabButton';
 import { useAppSelector } from '../../common/storeHooks';
 import { useDeferredShow } from '../../common/useDeferredShow';
+import { useHasBeenFocused } from '../../common/useHasBeenFocused';
 import { ToastModal } from '../../common/ToastModal';
 import { rowDirection } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -22,7 +23,7 @@ import { ReservationCheck } from '../panel/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from '../rooms/ResultsList';
 import { SearchInput } from '../search/SearchInput';
-import { firstDataLimitMs, useFirstData } from './useFirstData';
+import { firstDataLimitMs, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
 
 function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -49,6 +50,8 @@ export const onePageBelowHeight = 700;
 /** The reservation tab's first screen: the day strip, then the search or the status panel. */
 export function HotelingScreen() {
   const loadFirstData = useFirstData();
+  // The tab may be drawn ahead of its first press: its data is asked for once it is on show.
+  const hasBeenShown = useHasBeenFocused();
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const selectedDay = useAppSelector((state) => state.hoteling.selectedDateData);
   const hasResults = useAppSelector((state) => state.hoteling.searchResults.length > 0);
@@ -65,9 +68,9 @@ export function HotelingScreen() {
 
   // First data, again for each new profile; without one the spinner stays.
   useEffect(() => {
-    if (!currentUser) return;
+    if (!currentUser || !hasBeenShown) return;
     let current = true;
-    const pending = loadFirstData(currentUser.userID);
+    const pending = takeFirstDataStartedAhead(currentUser.userID) ?? loadFirstData(currentUser.userID);
     void waitAtMost(pending, firstDataLimitMs).then(() => {
       if (current) setFirstLoad(false);
     });
@@ -75,7 +78,7 @@ export function HotelingScreen() {
       current = false;
       setFirstLoad(true);
     };
-  }, [loadFirstData, currentUser]);
+  }, [loadFirstData, currentUser, hasBeenShown]);
 
   return (
     <ReservationStackScreen isHome testID="hotelingScreen">

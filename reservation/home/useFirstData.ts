@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Identifier } from '../../backend/contract';
-import { useAppDispatch } from '../../common/storeHooks';
+import { useAppDispatch, type AppDispatch } from '../../common/storeHooks';
 import { fetchDataByToday, firstDataTimedOut, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
 import type { SearchArgs } from '../state/hotelingTypes';
 import { firstDataSearch } from '../time/searchTimes';
@@ -22,6 +22,40 @@ export function firstDataArgs(userID: Identifier, now: number): SearchArgs {
 /** How long the first data may keep the employee waiting; then it shows as failed, and a later answer still fills the screen. */
 export const firstDataLimitMs = 20_000;
 
+/** Loads the day list and today's rooms afresh, clearing the building and floor choice. */
+function loadFirstData(dispatch: AppDispatch, userID: Identifier) {
+  dispatch(setSelectedBuilding(null));
+  dispatch(setSelectedFloor(null));
+  const pending = dispatch(fetchDataByToday(firstDataArgs(userID, Date.now())));
+  // A request that never returns must not leave the employee without a way on.
+  const timer = setTimeout(() => dispatch(firstDataTimedOut(pending.requestId)), firstDataLimitMs);
+  void pending.finally(() => clearTimeout(timer));
+  return pending;
+}
+
+type FirstDataLoad = ReturnType<typeof loadFirstData>;
+
+/** How long a load started at the press waits for the home screen to take it. */
+const startedAheadForMs = 5_000;
+
+let startedAhead: { userID: Identifier; load: FirstDataLoad; at: number } | null = null;
+
+/**
+ * Starts the home screen's first data at the press that first shows the tab,
+ * while the tab is still being drawn; the screen takes it instead of asking again.
+ */
+export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): void {
+  startedAhead = { userID, load: loadFirstData(dispatch, userID), at: Date.now() };
+}
+
+/** The first data started at the press for this profile, once, and only while it is recent. */
+export function takeFirstDataStartedAhead(userID: Identifier): FirstDataLoad | null {
+  const started = startedAhead;
+  startedAhead = null;
+  if (!started || started.userID !== userID || Date.now() - started.at > startedAheadForMs) return null;
+  return started.load;
+}
+
 /**
  * Loads the day list and today's rooms afresh, clearing the building and floor
  * choice: the home screen's first data, a return on a new Israel day, and a
@@ -29,16 +63,5 @@ export const firstDataLimitMs = 20_000;
  */
 export function useFirstData() {
   const dispatch = useAppDispatch();
-  return useCallback(
-    (userID: Identifier) => {
-      dispatch(setSelectedBuilding(null));
-      dispatch(setSelectedFloor(null));
-      const pending = dispatch(fetchDataByToday(firstDataArgs(userID, Date.now())));
-      // A request that never returns must not leave the employee without a way on.
-      const timer = setTimeout(() => dispatch(firstDataTimedOut(pending.requestId)), firstDataLimitMs);
-      void pending.finally(() => clearTimeout(timer));
-      return pending;
-    },
-    [dispatch],
-  );
+  return useCallback((userID: Identifier) => loadFirstData(dispatch, userID), [dispatch]);
 }

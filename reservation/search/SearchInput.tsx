@@ -123,14 +123,21 @@ export function SearchInput({ normalStyle = false }: SearchInputProps) {
           </View>
         )}
       </Field>
-      <WhenModal key={`when-${when.opening}`} isVisible={when.isOpen} onSave={handleSaveTimes} onClose={when.close} />
-      <WhereModal key={`where-${where.opening}`} isVisible={where.isOpen} onClose={where.close} isAnotherSearch={normalStyle} />
-      <FloorModal
-        key={`floor-${floor.opening}`}
-        isVisible={floor.isOpen && floorsAtOpening === floors}
-        onClose={floor.close}
-        isAnotherSearch={normalStyle}
-      />
+      {/* Each dialog is drawn from its first opening on (it stays for its closing), not with the bar. */}
+      {when.opening > 0 ? (
+        <WhenModal key={`when-${when.opening}`} isVisible={when.isOpen} onSave={handleSaveTimes} onClose={when.close} />
+      ) : null}
+      {where.opening > 0 ? (
+        <WhereModal key={`where-${where.opening}`} isVisible={where.isOpen} onClose={where.close} isAnotherSearch={normalStyle} />
+      ) : null}
+      {floor.opening > 0 ? (
+        <FloorModal
+          key={`floor-${floor.opening}`}
+          isVisible={floor.isOpen && floorsAtOpening === floors}
+          onClose={floor.close}
+          isAnotherSearch={normalStyle}
+        />
+      ) : null}
     </View>
   );
 }
