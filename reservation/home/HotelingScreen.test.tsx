@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { createStore } from '../../app/store';
 import { apiClient } from '../../backend/client';
+import { noaProfile } from '../../testing/fixtures';
 import { moveAppTo } from '../../testing/fakeAppState';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState, setSelectedBuilding, type HotelingState } from '../state/hotelingSlice';
 import type { AvailableDay } from '../state/hotelingTypes';
 import { HotelingScreen } from './HotelingScreen';
+import { startFirstDataAhead } from './useFirstData';
 import { day, searchAnswer, signedIn } from '../testing/homeFixtures';
 
 jest.mock('../../common/log');
@@ -225,5 +228,49 @@ describe('the day strip', () => {
     await searchesSent(pending, 3);
     expect(pending[2].body).toMatchObject({ reservationDay: searchedDay, buildingID: null, floorID: null });
     expect(store.getState().hoteling.selectedBuilding).toBeNull();
+  });
+});
+
+describe('drawn ahead of its first showing', () => {
+  const { navigation } = jest.requireActual<typeof import('../../testing/navigation')>('../../testing/navigation');
+
+  afterEach(() => {
+    navigation.isFocused.mockImplementation(() => true);
+    navigation.addListener.mockImplementation(() => () => undefined);
+  });
+
+  test('asks for its data only once it is on show, and then once', async () => {
+    const pending = holdSearches();
+    const focusListeners: (() => void)[] = [];
+    navigation.isFocused.mockImplementation(() => false);
+    navigation.addListener.mockImplementation(((type: string, listener: () => void) => {
+      if (type === 'focus') focusListeners.push(listener);
+      return () => undefined;
+    }) as typeof navigation.addListener);
+    renderScreen();
+    await settle();
+    expect(pending).toHaveLength(0);
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    await searchesSent(pending, 1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
+    await searchesSent(pending, 1);
+  });
+
+  test('takes the load the press started instead of asking again', async () => {
+    const pending = holdSearches();
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    renderWithStore(<HotelingScreen />, undefined, store);
+    await settle();
+    expect(pending).toHaveLength(1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
+    expect(pending).toHaveLength(1);
   });
 });
