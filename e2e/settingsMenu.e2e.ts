@@ -5,13 +5,14 @@ import { searchBodies, waitForFirstResults } from './support/directory';
 import { seriousViolations } from './support/axe';
 
 async function centreX(page: Page, testID: string): Promise<number> {
-  const box = await page.getByTestId(testID).first().boundingBox();
+  // The one on show: another tab may hold a hidden one of its own.
+  const box = await page.getByTestId(testID).filter({ visible: true }).boundingBox();
   if (!box) throw new Error(`${testID} is not on screen`);
   return box.x + box.width / 2;
 }
 
 async function chooseLanguage(page: Page, code: 'he' | 'en') {
-  await page.getByTestId('languageDropdown').click();
+  await page.getByTestId('languageDropdown').filter({ visible: true }).click();
   await page.getByTestId(`languageDropdownRow-${code}`).click();
 }
 
@@ -51,7 +52,7 @@ test('the menu shows the version and the cookie notice', async ({ page }) => {
   await openApp(page);
   await signIn(page);
   await waitForFirstResults(page);
-  await page.getByTestId('languageDropdown').click();
+  await page.getByTestId('languageDropdown').filter({ visible: true }).click();
   await expect(page.getByText('App Version: 1.4.0.27')).toBeVisible();
   await page.getByTestId('languageDropdownRow-cookies').click();
   const frame = page.getByTestId('cookieNoticeWebView');
@@ -59,7 +60,7 @@ test('the menu shows the version and the cookie notice', async ({ page }) => {
   await page.getByTestId('cookieNoticeClose').click();
   await expect(frame).toHaveCount(0);
 
-  await page.getByTestId('languageDropdown').click();
+  await page.getByTestId('languageDropdown').filter({ visible: true }).click();
   await page.getByTestId('languageDropdownRow-preference').click();
   await expect(page.getByText('Privacy Preference Center')).toBeVisible();
 });

@@ -43,7 +43,7 @@ for (const { code, chatName } of languages) {
 
     await waitForFirstResults(page);
     await nothingSerious(page, 'directory');
-    await page.getByTestId('languageDropdown').click();
+    await page.getByTestId('languageDropdown').filter({ visible: true }).click();
     await expect(page.getByTestId(`languageDropdownRow-${code === 'he' ? 'en' : 'he'}`)).toBeVisible();
     await settled(page);
     await nothingSerious(page, 'settings menu');

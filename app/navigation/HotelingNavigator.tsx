@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BackgroundComponent } from '../../common/BackgroundComponent';
@@ -16,8 +17,6 @@ const Stack = createNativeStackNavigator<HotelingStackParamList>();
 
 /** The reservation stack. Drawn again only when its own route changes, not on every move between tabs. */
 export const HotelingNavigator = memo(function HotelingNavigator() {
-  const { t } = useTranslation();
-  const { language } = useLanguage();
   const { markHotelingStackShown } = useSignedInArea();
   // Drawn ahead of the first press, the stack counts as shown only once the tab is.
   const hasBeenShown = useHasBeenFocused();
@@ -27,7 +26,17 @@ export const HotelingNavigator = memo(function HotelingNavigator() {
   // The press turns the tab active in the next frame, on the tab's background; the stack and its
   // first screen are drawn right after, in the background.
   const isStackShown = useDeferredShow(true, false);
-  if (!isStackShown) return <BackgroundComponent file={require('../../assets/PNG/hotelingBackground.png')} />;
+  // Drawn ahead, the tab stays out of the page's layout (and its spinner still) until its first showing.
+  return <View style={hasBeenShown ? styles.tab : styles.hiddenTab}>{isStackShown ? <HotelingStack /> : <HotelingBackground />}</View>;
+});
+
+function HotelingBackground() {
+  return <BackgroundComponent file={require('../../assets/PNG/hotelingBackground.png')} />;
+}
+
+function HotelingStack() {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
   return (
     <Stack.Navigator initialRouteName="HotelingSearch" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="HotelingSearch" component={HotelingScreen} options={{ title: t('reservation-profile.reservation-title') }} />
@@ -36,4 +45,9 @@ export const HotelingNavigator = memo(function HotelingNavigator() {
       <Stack.Screen name="ScanQR" component={ScanQRScreen} options={{ title: t('scan-qr.title') }} />
     </Stack.Navigator>
   );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  hiddenTab: { flex: 1, display: 'none' },
 });
