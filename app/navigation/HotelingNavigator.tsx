@@ -34,7 +34,8 @@ function HotelingBackground() {
   return <BackgroundComponent file={require('../../assets/PNG/hotelingBackground.png')} />;
 }
 
-function HotelingStack() {
+// Not drawn again when the tab is first shown: only the frame around it changes then.
+const HotelingStack = memo(function HotelingStack() {
   const { t } = useTranslation();
   const { language } = useLanguage();
   return (
@@ -45,7 +46,7 @@ function HotelingStack() {
       <Stack.Screen name="ScanQR" component={ScanQRScreen} options={{ title: t('scan-qr.title') }} />
     </Stack.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
