@@ -1,7 +1,27 @@
-/** Resolves when the main thread is idle, or after a short wait where the platform cannot tell. */
+/** The idle time a period must offer to count: a short gap between the slices of a drawing does not. */
+const wholePeriodMs = 40;
+/** However busy the page stays, the wait ends after this long. */
+const longestWaitMs = 2000;
+
+/**
+ * Resolves when the main thread is idle (an idle period with most of its time
+ * left), or after a short wait where the platform cannot tell.
+ */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 300);
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(resolve, 300);
+      return;
+    }
+    const askedAt = Date.now();
+    const ask = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= wholePeriodMs || Date.now() - askedAt >= longestWaitMs) resolve();
+          else ask();
+        },
+        { timeout: longestWaitMs },
+      );
+    ask();
   });
 }
