@@ -1,5 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,7 @@ import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
 import { preloadScreens } from './preloadScreens';
+import { shownTabState, usePressedTab } from './pressedTab';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
@@ -41,6 +42,7 @@ export function LoggedInNavigator() {
   const [hasChatOpened, setHasChatOpened] = useState(false);
   const hasHotelingStackBeenShown = useRef(false);
   const { t } = useTranslation();
+  const { pressed: pressedTab, press: pressTab } = usePressedTab();
 
   useEffect(() => {
     void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
@@ -91,7 +93,7 @@ export function LoggedInNavigator() {
         )}
         tabBar={(props) => (
           <View role="navigation">
-            <BottomTabBar {...props} />
+            <BottomTabBar {...props} state={shownTabState(props.state, pressedTab)} />
           </View>
         )}
         screenOptions={{
@@ -107,23 +109,26 @@ export function LoggedInNavigator() {
               zemloStatus: appStore.getState().zemlo.status,
               hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
             });
-            if (outcome.kind === 'default') {
-              // The reservation tab's first showing: its data is asked for now, while the tab is drawn.
-              const user = appStore.getState().auth.currentUser;
-              if (route.name === 'Hoteling' && user) startFirstDataAhead(appStore.dispatch, user.userID);
-              return;
-            }
             event.preventDefault();
+            if (outcome.kind === 'blocked') return;
             if (outcome.kind === 'openChat') {
               setHasChatOpened(true);
               setIsChatVisible(true);
+              return;
             }
-            // Brings the tab to the front with its stack back at its first screen.
-            if (outcome.kind === 'navigate' && outcome.screen === 'HotelingSearch') {
-              navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
-            } else if (outcome.kind === 'navigate') {
-              navigation.navigate('Zemlo', { screen: 'ZemloSearch', params: undefined, pop: true });
+            // The tab's own step, as the tab bar takes it; a tab shown before comes back with its
+            // stack at its first screen.
+            let go = () => navigation.navigate('Zemlo', { screen: 'ZemloSearch', params: undefined, pop: true });
+            if (outcome.kind === 'default') {
+              go = () => navigation.dispatch(CommonActions.navigate(route.name, route.params));
+              // The reservation tab's first showing: its data is asked for now, while the tab is drawn.
+              const user = appStore.getState().auth.currentUser;
+              if (user) startFirstDataAhead(appStore.dispatch, user.userID);
+            } else if (outcome.screen === 'HotelingSearch') {
+              go = () => navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
             }
+            const tabs = navigation.getState();
+            pressTab({ key: route.key, fromIndex: tabs.index }, tabs.routes[tabs.index]?.key === route.key, go);
           },
         })}
       >
