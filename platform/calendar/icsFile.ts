@@ -1,5 +1,5 @@
-import { TZDate } from '@date-fns/tz';
 import ical from 'ical-generator';
+import { DateTime } from 'luxon';
 
 import { israelZoneRules, israelZoneRulesName } from './israelZoneRules';
 import type { CalendarEvent } from './types';
@@ -22,9 +22,8 @@ export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
   calendar.createEvent({
     id: event.uid,
     stamp: now,
-    // A date that reads its hours in the event's zone, which the calendar writer takes as they are.
-    start: new TZDate(event.start.getTime(), event.timeZone),
-    end: new TZDate(event.end.getTime(), event.timeZone),
+    start: DateTime.fromJSDate(event.start, { zone: event.timeZone }),
+    end: DateTime.fromJSDate(event.end, { zone: event.timeZone }),
     timezone: event.timeZone,
     summary: event.title,
     location: event.location,
