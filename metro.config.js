@@ -15,9 +15,15 @@ const msalBrowserFiles = {
     'node_modules/@azure/msal-browser/lib/redirect-bridge/msal-redirect-bridge.min.js',
   ),
 };
+// The same for the request library: its browser entry is its source files (some 60 modules); its
+// one-file minified browser build is the same code.
+const browserFiles = {
+  ...msalBrowserFiles,
+  axios: path.join(__dirname, 'node_modules/axios/dist/esm/axios.min.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && Object.hasOwn(msalBrowserFiles, moduleName)) {
-    return { type: 'sourceFile', filePath: msalBrowserFiles[moduleName] };
+  if (platform === 'web' && Object.hasOwn(browserFiles, moduleName)) {
+    return { type: 'sourceFile', filePath: browserFiles[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
