@@ -3,13 +3,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The identity library's browser entry is published only under the "import"
-// and "require" export conditions; the resolver instead finds a stub folder
-// whose entry file does not exist, so point it at the real file.
-const msalCommonBrowser = path.join(__dirname, 'node_modules/@azure/msal-common/dist-browser/index-browser.mjs');
+// The identity library's browser build: the bundler would take its ES module
+// files one by one (the library and its common part, some 200 modules), each
+// wrapped as a module of its own and minified alone. The library also ships
+// the same code as one minified browser file (and the popup's return bridge as
+// another), which is about a third smaller: the browser takes those.
+const msalBrowserFiles = {
+  '@azure/msal-browser': path.join(__dirname, 'node_modules/@azure/msal-browser/lib/msal-browser.min.js'),
+  '@azure/msal-browser/redirect-bridge': path.join(
+    __dirname,
+    'node_modules/@azure/msal-browser/lib/redirect-bridge/msal-redirect-bridge.min.js',
+  ),
+};
+// The same for the request library: its browser entry is its source files (some 60 modules); its
+// one-file minified browser build is the same code.
+const browserFiles = {
+  ...msalBrowserFiles,
+  axios: path.join(__dirname, 'node_modules/axios/dist/esm/axios.min.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@azure/msal-common/browser') {
-    return { type: 'sourceFile', filePath: msalCommonBrowser };
+  if (platform === 'web' && Object.hasOwn(browserFiles, moduleName)) {
+    return { type: 'sourceFile', filePath: browserFiles[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

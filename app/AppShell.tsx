@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
+import { createRootStackNavigator } from './navigation/rootStack';
 import { checkAuthentication, initializeOneTrustSDK, startPush } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
@@ -27,7 +27,7 @@ const LoggedInNavigator = lazyComponent(() =>
 );
 const ConsentHost = lazyComponent(() => import('../platform/consent/host').then((module) => module.ConsentHost));
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createRootStackNavigator<RootStackParamList>();
 
 // In the browser each move becomes a history entry, so the browser's back
 // button takes the back action. Where the app starts stays the root's own

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 
 import { decorative, type TintedDrawingProps } from './DrawingProps';
 import { line } from './GridDrawing';

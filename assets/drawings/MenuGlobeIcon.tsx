@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '../../platform/svg';
 
 import { decorative, type TintedDrawingProps } from './DrawingProps';
 

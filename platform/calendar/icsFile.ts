@@ -1,12 +1,15 @@
 import ical from 'ical-generator';
-import { DateTime } from 'luxon';
-import { tzlib_get_ical_block } from 'timezones-ical-library';
 
+import { israelZoneRules, israelZoneRulesName } from './israelZoneRules';
 import type { CalendarEvent } from './types';
+import { ZonedClock } from './zonedClock';
 
-/** The zone's rules as a calendar component, for apps that do not know the zone by name. */
+/**
+ * The zone's rules as a calendar component, for apps that do not know the zone by name. The app
+ * reckons every reservation in Israel time, so the file carries Israel's rules alone.
+ */
 function zoneRules(zone: string): string | null {
-  return tzlib_get_ical_block(zone)[0] ?? null;
+  return zone === israelZoneRulesName ? israelZoneRules : null;
 }
 
 /**
@@ -19,8 +22,8 @@ export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
   calendar.createEvent({
     id: event.uid,
     stamp: now,
-    start: DateTime.fromJSDate(event.start, { zone: event.timeZone }),
-    end: DateTime.fromJSDate(event.end, { zone: event.timeZone }),
+    start: new ZonedClock(event.start, event.timeZone),
+    end: new ZonedClock(event.end, event.timeZone),
     timezone: event.timeZone,
     summary: event.title,
     location: event.location,

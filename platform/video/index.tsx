@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import type { FullScreenVideoProps } from './types';
 import { safetyForDuration, useEndOnce } from './useEndOnce';
 import { videoSource } from './videoSource';
 
+// The browser bundle gives a required clip as its address; an asset number
+// (the phone's form) has no address here, so the splash ends at once.
 function videoUri(source: FullScreenVideoProps['source']): string | null {
   const resolved = videoSource(source);
-  if (typeof resolved === 'number') return Asset.fromModule(resolved).uri || null;
-  return resolved;
+  return typeof resolved === 'string' ? resolved : null;
 }
 
 export function FullScreenVideo({ source, onEnd, testID }: FullScreenVideoProps) {

@@ -10,7 +10,9 @@ type Resolve = (request: string, ...rest: unknown[]) => string;
 const moduleInternals = Module as unknown as { _resolveFilename: Resolve };
 const originalResolve = moduleInternals._resolveFilename;
 moduleInternals._resolveFilename = function resolve(this: unknown, request: string, ...rest: unknown[]) {
-  return originalResolve.call(this, request === 'react-native-svg' ? shimPath : request, ...rest);
+  // The drawings take their elements from platform/svg (the drawing library on the phone).
+  const isDrawingLibrary = request === 'react-native-svg' || request.endsWith('/platform/svg');
+  return originalResolve.call(this, isDrawingLibrary ? shimPath : request, ...rest);
 };
 
 export const drawingsFolder = path.join(__dirname, '..', '..', 'assets', 'drawings');
