@@ -7,13 +7,11 @@ describe('whenIdle', () => {
   const original = globalThis.requestIdleCallback;
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-12-21T08:00:00Z') });
     asked.length = 0;
     globalThis.requestIdleCallback = ((callback: IdleCallback) => asked.push(callback)) as unknown as typeof requestIdleCallback;
   });
   afterEach(() => {
     globalThis.requestIdleCallback = original;
-    jest.useRealTimers();
   });
 
   async function period(remaining: number, didTimeout = false) {
@@ -35,12 +33,12 @@ describe('whenIdle', () => {
     expect(isIdle).toBe(true);
   });
 
-  test('ends the wait after two seconds of short gaps', async () => {
+  test('ends the wait after 30 short gaps: a page whose animation never leaves a whole period', async () => {
     let isIdle = false;
     void whenIdle().then(() => (isIdle = true));
-    await period(5);
-    jest.setSystemTime(new Date('2026-12-21T08:00:02Z'));
-    await period(5);
+    for (let gap = 0; gap < 29; gap += 1) await period(0);
+    expect(isIdle).toBe(false);
+    await period(0);
     expect(isIdle).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
 /** The idle time a period must offer to count: a short gap between the slices of a drawing does not. */
 const wholePeriodMs = 40;
-/** However busy the page stays, the wait ends after this long. */
+/** However busy the page stays, the wait ends after this long... */
 const longestWaitMs = 2000;
+/** ...or after this many short periods: a page with an animation running may never offer a whole one. */
+const mostShortPeriods = 30;
 
 /**
  * Resolves when the main thread is idle (an idle period with most of its time
@@ -13,11 +15,12 @@ export function whenIdle(): Promise<void> {
       setTimeout(resolve, 300);
       return;
     }
-    const askedAt = Date.now();
+    let shortPeriods = 0;
     const ask = () =>
       requestIdleCallback(
         (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= wholePeriodMs || Date.now() - askedAt >= longestWaitMs) resolve();
+          if (deadline.didTimeout || deadline.timeRemaining() >= wholePeriodMs) resolve();
+          else if ((shortPeriods += 1) >= mostShortPeriods) resolve();
           else ask();
         },
         { timeout: longestWaitMs },
