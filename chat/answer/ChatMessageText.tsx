@@ -1,6 +1,6 @@
 import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
 import { getFontSize } from '../../common/getFontSize';
@@ -189,17 +189,38 @@ const MemoLine = memo(
 
 const blockSize = 32;
 
+/**
+ * Whether a finished block may be left out of the browser's layout, painting and hit testing while
+ * it is away from the screen: from the frame after it is finished, so that the browser has laid it
+ * out whole once and keeps that size for it (a block never laid out would take a guessed height).
+ */
+function useSkippedAway(finished: boolean): boolean {
+  const [skippable, setSkippable] = useState(false);
+  // A block that changes again (the answer replaced) waits for a frame again once finished.
+  if (!finished && skippable) setSkippable(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !finished) return undefined;
+    const frame = requestAnimationFrame(() => setSkippable(true));
+    return () => cancelAnimationFrame(frame);
+  }, [finished]);
+  return finished && skippable;
+}
+
 interface LineBlockProps extends Omit<AnswerLineProps, 'line'> {
   lines: readonly string[];
   first: number;
+  /** No line of the block changes any more: a later block has begun, or the answer is whole. */
+  finished: boolean;
 }
 
 // A block of its own for the layout too: a change at the end of a long answer lays out its last
-// block, not every line of the answer.
-function LineBlock({ lines, first, ...rest }: LineBlockProps) {
+// block, not every line of the answer. Finished blocks away from the screen are skipped by the
+// browser altogether, so a very long answer costs each frame about what is on the screen.
+function LineBlock({ lines, first, finished, ...rest }: LineBlockProps) {
+  const skipped = useSkippedAway(finished);
   // A block of lines is written in the answer's own direction, as its lines are.
   return (
-    <View style={rest.isHebrew ? styles.blockRtl : styles.blockLtr}>
+    <View style={[rest.isHebrew ? styles.blockRtl : styles.blockLtr, blockSizing, skipped && skippedAway]}>
       {lines.map((line, index) => (
         <MemoLine key={first + index} line={line} {...rest} />
       ))}
@@ -207,9 +228,14 @@ function LineBlock({ lines, first, ...rest }: LineBlockProps) {
   );
 }
 
+// The browser keeps the size a block was last laid out at, and uses it while the block is skipped.
+const blockSizing = Platform.OS === 'web' ? ({ containIntrinsicSize: `auto ${blockSize * 22}px`, contain: 'layout style paint' } as unknown as ViewStyle) : null;
+const skippedAway = Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as unknown as ViewStyle) : null;
+
 const MemoBlock = memo(
   LineBlock,
   (before, after) =>
+    before.finished === after.finished &&
     before.lines.length === after.lines.length &&
     before.lines.every((line, index) => line === after.lines[index]) &&
     before.isHebrew === after.isHebrew &&
@@ -273,7 +299,10 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
 export interface ChatMessageTextProps {
   text: string;
   conversationId: ConversationId;
-  /** The answer is still streaming: a footnote or link whose end has not come yet is held back. */
+  /**
+   * The answer is still streaming: a footnote or link whose end has not come yet is held back. While
+   * it streams, its text only grows at its end (each text is the one before with more).
+   */
   isGrowing?: boolean;
 }
 
@@ -303,7 +332,7 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
   // One parser for the answer's life: as it grows, only its new text is read.
   const [parse] = useState(createAnswerParser);
-  const parts = useMemo(() => parse(text), [parse, text]);
+  const parts = useMemo(() => parse(text, isGrowing), [parse, text, isGrowing]);
   const references = parts.references;
   const lines = useMemo(() => {
     const cut = isGrowing ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
@@ -348,14 +377,16 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
 
   if (text === '') return null;
   const referenceLabel = t('corvane-chatbot.references');
+  const blockCount = Math.ceil(lines.length / blockSize);
   return (
     <View testID="answerText">
       <ReferenceCount.Provider value={referenceCount}>
-        {Array.from({ length: Math.ceil(lines.length / blockSize) }, (_, block) => (
+        {Array.from({ length: blockCount }, (_, block) => (
           <MemoBlock
             key={block}
             lines={lines.slice(block * blockSize, (block + 1) * blockSize)}
             first={block * blockSize}
+            finished={!isGrowing || block < blockCount - 1}
             references={references}
             onRefPress={onRefPress}
             isHebrew={rightToLeft}
