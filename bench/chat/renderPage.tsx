@@ -77,7 +77,7 @@ export interface StreamFigures {
 
 /**
  * One question through the app's conversation, its answer streamed by the stub stream in
- * `pieces` over `networkMs`; drawn is when the frame after the last change has run.
+ * `pieces` over `networkMs`; drawn is when the frame after the page's last change has run.
  */
 async function runStream(renderer: Renderer, pieces: string[], networkMs: number): Promise<StreamFigures> {
   (window as unknown as { benchStream: unknown }).benchStream = { pieces, networkMs };
@@ -108,9 +108,27 @@ async function runStream(renderer: Renderer, pieces: string[], networkMs: number
     if (watching) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // A renderer may go on drawing after the stream has ended (held-back text, badges drawn in the
+  // background): the answer is drawn at the first frame after the page's last change.
+  let changes = 0;
+  const mutations = new MutationObserver(() => {
+    changes += 1;
+  });
+  mutations.observe(host, { childList: true, subtree: true, characterData: true, attributes: true });
   const started = performance.now();
   await conversation.sendMessage('question');
-  const drawnAt = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  let drawnAt = performance.now();
+  for (let quiet = 0, seen = -1; quiet < 3; ) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (changes !== seen) {
+      seen = changes;
+      drawnAt = performance.now();
+      quiet = 0;
+    } else {
+      quiet += 1;
+    }
+  }
+  mutations.disconnect();
   watching = false;
   // Long tasks are reported after they end.
   await new Promise((resolve) => setTimeout(resolve, 50));

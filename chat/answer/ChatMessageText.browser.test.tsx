@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import '../../i18n';
 import languageReducer from '../../i18n/languageSlice';
 import { renderInDocument } from '../../testing/dom';
-import { ChatMessageText } from './ChatMessageText';
+import { ChatMessageText, firstAllowance } from './ChatMessageText';
 
 jest.mock('../client/documents', () => ({ downloadRefFile: jest.fn() }));
 
@@ -57,4 +57,49 @@ test('a block that changes again waits for a frame once it is finished again', (
   drawn.rerender(draw(longer, true));
   expect(skippedBlocks(drawn.container)).toEqual([true, true, false]);
   drawn.unmount();
+});
+
+/** The answer's drawing once its frames have run: its lines, runs and references, without the blocks' skipping. */
+function finalDrawing(container: HTMLElement): string {
+  for (let frame = 0; frame < 60; frame += 1) nextFrame();
+  return container.querySelector('[data-testid="answerText"]')?.innerHTML ?? '';
+}
+
+describe('a burst of streamed text', () => {
+  // About 30,000 characters: more than several frames may draw.
+  const burst = Array.from({ length: 400 }, (_, index) => `- Item ${index + 1}: employees accrue **1.5 days** [^1^](https://hr.example/d1), mail hr@brenmoor.example`).join('\n') +
+    '\n|***|\n* 1. [Policy](https://hr.example/doc?file_name=Policy.pdf)';
+
+  test('is drawn over the frames that follow, not all in one, and ends drawn as a whole answer is', () => {
+    const drawn = renderInDocument(draw(burst.slice(0, 200), true));
+    const drawnLength = () => drawn.container.querySelector('[data-testid="answerText"]')?.textContent?.length ?? 0;
+    drawn.rerender(draw(burst, true));
+    expect(drawnLength()).toBeLessThan(200 + firstAllowance);
+    nextFrame();
+    const afterOneFrame = drawnLength();
+    expect(afterOneFrame).toBeGreaterThan(200 + firstAllowance / 2);
+    expect(afterOneFrame).toBeLessThan(burst.length / 2);
+    const streamed = finalDrawing(drawn.container);
+    expect(drawn.container.textContent).toContain('Item 400: employees accrue');
+    drawn.rerender(draw(burst, false));
+    const ended = finalDrawing(drawn.container);
+    drawn.unmount();
+
+    const whole = renderInDocument(draw(burst, false));
+    expect(ended).toBe(finalDrawing(whole.container));
+    expect(streamed).toContain('referencesToggle');
+    whole.unmount();
+  });
+
+  test('that came just before the answer ended is still drawn frame by frame, to the same end', () => {
+    const drawn = renderInDocument(draw(burst.slice(0, 200), true));
+    drawn.rerender(draw(burst, true));
+    drawn.rerender(draw(burst, false));
+    expect(drawn.container.textContent).not.toContain('Item 400');
+    const ended = finalDrawing(drawn.container);
+    drawn.unmount();
+    const whole = renderInDocument(draw(burst, false));
+    expect(ended).toBe(finalDrawing(whole.container));
+    whole.unmount();
+  });
 });

@@ -325,6 +325,69 @@ export function unfinishedMarkerAt(line: string): number {
   return line.endsWith(']') && !isMarker ? opening : -1;
 }
 
+/** What one frame may add to a streaming answer at first, and at least and at most as the frames show the page's pace. */
+export const firstAllowance = 4_000;
+const leastAllowance = 1_500;
+const mostAllowance = 12_000;
+// While its end is held back, an answer aims at frames about this long: no long task, and still catching up.
+const heldFrameMs = 40;
+
+interface DrawnLength {
+  /** How much of the text to draw now; `frame` counts the frames drawn while the end was held back. */
+  take: (length: number, isGrowing: boolean, frame: number) => number;
+  /** A frame began while the end was held back: the allowance follows how long the frame before took. */
+  frameBegan: (now: number) => void;
+}
+
+/**
+ * How much of a streaming answer to draw. Pieces that queued up while the page was busy would all
+ * be drawn in one long task, which holds back more pieces for the next: a drawing adds at most an
+ * allowance to what was drawn whole before (or when the frame began, while the end is held back),
+ * and the rest follows frame by frame, also after the answer has ended. An answer that did not
+ * stream here is drawn whole.
+ */
+function createDrawnLength(): DrawnLength {
+  let streaming = false;
+  let drawn = 0;
+  let frameFrom = 0;
+  let lastFrame = 0;
+  let allowance = firstAllowance;
+  let lastFrameAt: number | null = null;
+  return {
+    take(length, isGrowing, frame) {
+      if (isGrowing) streaming = true;
+      if (!streaming || length <= drawn) {
+        drawn = length;
+        frameFrom = length;
+        if (!isGrowing) streaming = false;
+        lastFrameAt = null;
+        return length;
+      }
+      if (frame !== lastFrame) {
+        frameFrom = drawn;
+        lastFrame = frame;
+      }
+      drawn = Math.max(drawn, Math.min(length, frameFrom + allowance));
+      if (!isGrowing && drawn === length) streaming = false;
+      return drawn;
+    },
+    frameBegan(now) {
+      if (lastFrameAt !== null) {
+        const pace = heldFrameMs / Math.max(1, now - lastFrameAt);
+        allowance = Math.round(Math.min(mostAllowance, Math.max(leastAllowance, allowance * Math.min(2, Math.max(0.5, pace)))));
+      }
+      lastFrameAt = now;
+    },
+  };
+}
+
+/** The text's first `length` characters, one fewer when that would cut a character in two. */
+function prefixOf(text: string, length: number): string {
+  if (length >= text.length) return text;
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}
+
 /** An answer: lines of runs with footnote badges and mail links, then its references. */
 export function ChatMessageText({ text, conversationId, isGrowing = false }: ChatMessageTextProps) {
   const { t } = useTranslation();
@@ -332,13 +395,27 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
   // One parser for the answer's life: as it grows, only its new text is read.
   const [parse] = useState(createAnswerParser);
-  const parts = useMemo(() => parse(text, isGrowing), [parse, text, isGrowing]);
+  const [drawnLength] = useState(createDrawnLength);
+  const [heldFrames, drawNextFrame] = useState(0);
+  const shownText = prefixOf(text, drawnLength.take(text.length, isGrowing, heldFrames));
+  // Drawn as growing while its end is held back, even once the answer itself has ended.
+  const held = shownText.length < text.length;
+  useEffect(() => {
+    if (!held) return undefined;
+    const frame = requestAnimationFrame((now) => {
+      drawnLength.frameBegan(now);
+      drawNextFrame((count) => count + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [held, heldFrames, drawnLength]);
+  // Only the stream's own texts are known to grow at their end; a held-back end of an ended answer is compared.
+  const parts = useMemo(() => parse(shownText, isGrowing), [parse, shownText, isGrowing]);
   const references = parts.references;
   const lines = useMemo(() => {
-    const cut = isGrowing ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
+    const cut = isGrowing || held ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
     if (cut === -1) return parts.lines;
     return [...parts.lines.slice(0, -1), parts.lines[parts.lines.length - 1].slice(0, cut)];
-  }, [parts, isGrowing]);
+  }, [parts, isGrowing, held]);
   // The answer is written in its own direction, whatever the window's language.
   const rightToLeft = readsRightToLeft(text, language);
 
@@ -386,7 +463,7 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
             key={block}
             lines={lines.slice(block * blockSize, (block + 1) * blockSize)}
             first={block * blockSize}
-            finished={!isGrowing || block < blockCount - 1}
+            finished={!(isGrowing || held) || block < blockCount - 1}
             references={references}
             onRefPress={onRefPress}
             isHebrew={rightToLeft}
