@@ -3,8 +3,8 @@
 // and prints main-thread time in all and per piece at the start and the end.
 // Then answers streamed through the app's conversation at a network's pace, each renderer drawing
 // them: a 1 MB answer in 4-character pieces, and a 20,000-character link beside 20,000 characters
-// of words, 20 characters at a time; figures are the time to draw beside the network time and the
-// longest main-thread task.
+// of words, 20 characters at a time; figures are the time to draw (until the page stops changing)
+// beside the network time and the longest main-thread task while it streams and draws.
 // Then the stream line parser's throughput beside eventsource-parser on the same stream.
 //   node bench/chatRender.mjs   (BENCH_STREAMS=0 leaves the streaming cases out)
 import { Buffer } from 'node:buffer';

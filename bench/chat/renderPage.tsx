@@ -17,7 +17,7 @@ type Renderer = 'answer' | 'markdown';
 
 const store = configureStore({ reducer: { language: languageReducer } });
 
-function view(renderer: Renderer, text: string) {
+function view(renderer: Renderer, text: string, isGrowing?: boolean) {
   if (renderer === 'markdown') {
     return (
       <div style={{ width: 330, font: '15px sans-serif' }}>
@@ -28,7 +28,7 @@ function view(renderer: Renderer, text: string) {
   return (
     <Provider store={store}>
       <div style={{ width: 330 }}>
-        <ChatMessageText text={text} conversationId="bench" />
+        <ChatMessageText text={text} conversationId="bench" isGrowing={isGrowing} />
       </div>
     </Provider>
   );
@@ -56,7 +56,14 @@ function run(renderer: Renderer, pieces: string[]): number[] {
 
 function StreamedAnswers({ renderer, conversation }: { renderer: Renderer; conversation: ChatConversation }) {
   const state = useSyncExternalStore(conversation.subscribe, conversation.getState);
-  return <>{state.messages.filter((message) => !message.isUser).map((message) => <Fragment key={message.id}>{view(renderer, message.text)}</Fragment>)}</>;
+  // As the answer row passes it: a streaming answer is drawn as growing.
+  return (
+    <>
+      {state.messages.filter((message) => !message.isUser).map((message) => (
+        <Fragment key={message.id}>{view(renderer, message.text, message.isGrowing)}</Fragment>
+      ))}
+    </>
+  );
 }
 
 export interface StreamFigures {
@@ -70,7 +77,7 @@ export interface StreamFigures {
 
 /**
  * One question through the app's conversation, its answer streamed by the stub stream in
- * `pieces` over `networkMs`; drawn is when the frame after the last change has run.
+ * `pieces` over `networkMs`; drawn is when the frame after the page's last change has run.
  */
 async function runStream(renderer: Renderer, pieces: string[], networkMs: number): Promise<StreamFigures> {
   (window as unknown as { benchStream: unknown }).benchStream = { pieces, networkMs };
@@ -85,6 +92,9 @@ async function runStream(renderer: Renderer, pieces: string[], networkMs: number
   });
   await conversation.loadOnOpening();
   flushSync(() => root.render(<StreamedAnswers renderer={renderer} conversation={conversation} />));
+  // The pieces handed to the page arrive in the task that started this run: it ends before the
+  // long tasks are watched, so that only the drawing of the answer is measured.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const tasks: number[] = [];
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
   observer.observe({ type: 'longtask' });
@@ -98,9 +108,27 @@ async function runStream(renderer: Renderer, pieces: string[], networkMs: number
     if (watching) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // A renderer may go on drawing after the stream has ended (held-back text, badges drawn in the
+  // background): the answer is drawn at the first frame after the page's last change.
+  let changes = 0;
+  const mutations = new MutationObserver(() => {
+    changes += 1;
+  });
+  mutations.observe(host, { childList: true, subtree: true, characterData: true, attributes: true });
   const started = performance.now();
   await conversation.sendMessage('question');
-  const drawnAt = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  let drawnAt = performance.now();
+  for (let quiet = 0, seen = -1; quiet < 3; ) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (changes !== seen) {
+      seen = changes;
+      drawnAt = performance.now();
+      quiet = 0;
+    } else {
+      quiet += 1;
+    }
+  }
+  mutations.disconnect();
   watching = false;
   // Long tasks are reported after they end.
   await new Promise((resolve) => setTimeout(resolve, 50));

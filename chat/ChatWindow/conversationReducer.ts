@@ -72,6 +72,8 @@ export function conversationReducer(state: ConversationState, action: Conversati
     case 'messagesAdded':
       return { ...state, messages: [...state.messages, ...action.messages] };
     case 'pieceArrived':
+      // While an answer grows its text only gains pieces at its end; the answer renderer reads
+      // only what was added and relies on that (any other change settles the answer first).
       return changeMessage(state, action.id, (message) => ({ ...message, text: message.text + action.piece, isTyping: false, isGrowing: true }));
     case 'answerReplaced':
       return changeMessage(state, action.id, (message) => ({ ...settled(message), text: action.text, isTyping: false }));

@@ -1,6 +1,6 @@
 import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ChevronIcon, DocIcon } from '../../assets/drawings/ChatIcons';
 import { getFontSize } from '../../common/getFontSize';
@@ -189,17 +189,38 @@ const MemoLine = memo(
 
 const blockSize = 32;
 
+/**
+ * Whether a finished block may be left out of the browser's layout, painting and hit testing while
+ * it is away from the screen: from the frame after it is finished, so that the browser has laid it
+ * out whole once and keeps that size for it (a block never laid out would take a guessed height).
+ */
+function useSkippedAway(finished: boolean): boolean {
+  const [skippable, setSkippable] = useState(false);
+  // A block that changes again (the answer replaced) waits for a frame again once finished.
+  if (!finished && skippable) setSkippable(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !finished) return undefined;
+    const frame = requestAnimationFrame(() => setSkippable(true));
+    return () => cancelAnimationFrame(frame);
+  }, [finished]);
+  return finished && skippable;
+}
+
 interface LineBlockProps extends Omit<AnswerLineProps, 'line'> {
   lines: readonly string[];
   first: number;
+  /** No line of the block changes any more: a later block has begun, or the answer is whole. */
+  finished: boolean;
 }
 
 // A block of its own for the layout too: a change at the end of a long answer lays out its last
-// block, not every line of the answer.
-function LineBlock({ lines, first, ...rest }: LineBlockProps) {
+// block, not every line of the answer. Finished blocks away from the screen are skipped by the
+// browser altogether, so a very long answer costs each frame about what is on the screen.
+function LineBlock({ lines, first, finished, ...rest }: LineBlockProps) {
+  const skipped = useSkippedAway(finished);
   // A block of lines is written in the answer's own direction, as its lines are.
   return (
-    <View style={rest.isHebrew ? styles.blockRtl : styles.blockLtr}>
+    <View style={[rest.isHebrew ? styles.blockRtl : styles.blockLtr, blockSizing, skipped && skippedAway]}>
       {lines.map((line, index) => (
         <MemoLine key={first + index} line={line} {...rest} />
       ))}
@@ -207,9 +228,14 @@ function LineBlock({ lines, first, ...rest }: LineBlockProps) {
   );
 }
 
+// The browser keeps the size a block was last laid out at, and uses it while the block is skipped.
+const blockSizing = Platform.OS === 'web' ? ({ containIntrinsicSize: `auto ${blockSize * 22}px`, contain: 'layout style paint' } as unknown as ViewStyle) : null;
+const skippedAway = Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as unknown as ViewStyle) : null;
+
 const MemoBlock = memo(
   LineBlock,
   (before, after) =>
+    before.finished === after.finished &&
     before.lines.length === after.lines.length &&
     before.lines.every((line, index) => line === after.lines[index]) &&
     before.isHebrew === after.isHebrew &&
@@ -273,7 +299,10 @@ export function ReferencesSection({ references, downloadingNum, onRefPress }: Re
 export interface ChatMessageTextProps {
   text: string;
   conversationId: ConversationId;
-  /** The answer is still streaming: a footnote or link whose end has not come yet is held back. */
+  /**
+   * The answer is still streaming: a footnote or link whose end has not come yet is held back. While
+   * it streams, its text only grows at its end (each text is the one before with more).
+   */
   isGrowing?: boolean;
 }
 
@@ -296,6 +325,69 @@ export function unfinishedMarkerAt(line: string): number {
   return line.endsWith(']') && !isMarker ? opening : -1;
 }
 
+/** What one frame may add to a streaming answer at first, and at least and at most as the frames show the page's pace. */
+export const firstAllowance = 4_000;
+const leastAllowance = 1_500;
+const mostAllowance = 12_000;
+// While its end is held back, an answer aims at frames about this long: no long task, and still catching up.
+const heldFrameMs = 40;
+
+interface DrawnLength {
+  /** How much of the text to draw now; `frame` counts the frames drawn while the end was held back. */
+  take: (length: number, isGrowing: boolean, frame: number) => number;
+  /** A frame began while the end was held back: the allowance follows how long the frame before took. */
+  frameBegan: (now: number) => void;
+}
+
+/**
+ * How much of a streaming answer to draw. Pieces that queued up while the page was busy would all
+ * be drawn in one long task, which holds back more pieces for the next: a drawing adds at most an
+ * allowance to what was drawn whole before (or when the frame began, while the end is held back),
+ * and the rest follows frame by frame, also after the answer has ended. An answer that did not
+ * stream here is drawn whole.
+ */
+function createDrawnLength(): DrawnLength {
+  let streaming = false;
+  let drawn = 0;
+  let frameFrom = 0;
+  let lastFrame = 0;
+  let allowance = firstAllowance;
+  let lastFrameAt: number | null = null;
+  return {
+    take(length, isGrowing, frame) {
+      if (isGrowing) streaming = true;
+      if (!streaming || length <= drawn) {
+        drawn = length;
+        frameFrom = length;
+        if (!isGrowing) streaming = false;
+        lastFrameAt = null;
+        return length;
+      }
+      if (frame !== lastFrame) {
+        frameFrom = drawn;
+        lastFrame = frame;
+      }
+      drawn = Math.max(drawn, Math.min(length, frameFrom + allowance));
+      if (!isGrowing && drawn === length) streaming = false;
+      return drawn;
+    },
+    frameBegan(now) {
+      if (lastFrameAt !== null) {
+        const pace = heldFrameMs / Math.max(1, now - lastFrameAt);
+        allowance = Math.round(Math.min(mostAllowance, Math.max(leastAllowance, allowance * Math.min(2, Math.max(0.5, pace)))));
+      }
+      lastFrameAt = now;
+    },
+  };
+}
+
+/** The text's first `length` characters, one fewer when that would cut a character in two. */
+function prefixOf(text: string, length: number): string {
+  if (length >= text.length) return text;
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}
+
 /** An answer: lines of runs with footnote badges and mail links, then its references. */
 export function ChatMessageText({ text, conversationId, isGrowing = false }: ChatMessageTextProps) {
   const { t } = useTranslation();
@@ -303,13 +395,27 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
   const [downloadingNum, setDownloadingNum] = useState<number | null>(null);
   // One parser for the answer's life: as it grows, only its new text is read.
   const [parse] = useState(createAnswerParser);
-  const parts = useMemo(() => parse(text), [parse, text]);
+  const [drawnLength] = useState(createDrawnLength);
+  const [heldFrames, drawNextFrame] = useState(0);
+  const shownText = prefixOf(text, drawnLength.take(text.length, isGrowing, heldFrames));
+  // Drawn as growing while its end is held back, even once the answer itself has ended.
+  const held = shownText.length < text.length;
+  useEffect(() => {
+    if (!held) return undefined;
+    const frame = requestAnimationFrame((now) => {
+      drawnLength.frameBegan(now);
+      drawNextFrame((count) => count + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [held, heldFrames, drawnLength]);
+  // Only the stream's own texts are known to grow at their end; a held-back end of an ended answer is compared.
+  const parts = useMemo(() => parse(shownText, isGrowing), [parse, shownText, isGrowing]);
   const references = parts.references;
   const lines = useMemo(() => {
-    const cut = isGrowing ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
+    const cut = isGrowing || held ? unfinishedMarkerAt(parts.lines[parts.lines.length - 1]) : -1;
     if (cut === -1) return parts.lines;
     return [...parts.lines.slice(0, -1), parts.lines[parts.lines.length - 1].slice(0, cut)];
-  }, [parts, isGrowing]);
+  }, [parts, isGrowing, held]);
   // The answer is written in its own direction, whatever the window's language.
   const rightToLeft = readsRightToLeft(text, language);
 
@@ -348,14 +454,16 @@ export function ChatMessageText({ text, conversationId, isGrowing = false }: Cha
 
   if (text === '') return null;
   const referenceLabel = t('corvane-chatbot.references');
+  const blockCount = Math.ceil(lines.length / blockSize);
   return (
     <View testID="answerText">
       <ReferenceCount.Provider value={referenceCount}>
-        {Array.from({ length: Math.ceil(lines.length / blockSize) }, (_, block) => (
+        {Array.from({ length: blockCount }, (_, block) => (
           <MemoBlock
             key={block}
             lines={lines.slice(block * blockSize, (block + 1) * blockSize)}
             first={block * blockSize}
+            finished={!(isGrowing || held) || block < blockCount - 1}
             references={references}
             onRefPress={onRefPress}
             isHebrew={rightToLeft}

@@ -1,5 +1,5 @@
 import { answerFor } from '../../devserver/data/chatKnowledge';
-import { createAnswerParser, parseMessage, type Reference } from './parseMessage';
+import { createAnswerParser, parseMessage, type AnswerParts, type Reference } from './parseMessage';
 import { rowTokens } from './rowTokens';
 
 /*
@@ -166,4 +166,41 @@ describe('ordinary answers read as before', () => {
     parse('First answer with a@b.example|***|- [x](https://a/1)');
     expect(parse('Other')).toEqual({ lines: ['Other'], references: [] });
   });
+});
+
+/** Reads the text as its stream gives it, after each of its pieces: the steps, and the last reading. */
+function streamed(text: string, pieceSize: number): { steps: number; parts: AnswerParts } {
+  const grown: string[] = [];
+  for (let end = pieceSize; end < text.length + pieceSize; end += pieceSize) grown.push(text.slice(0, end));
+  const parse = createAnswerParser();
+  let parts: AnswerParts = parse('', true);
+  steps = 0;
+  counted(() => grown.forEach((prefix) => (parts = parse(prefix, true))));
+  return { steps, parts };
+}
+
+test('a streamed answer is read in steps growing with its length only, not with its length on every piece, and reads as a whole one', () => {
+  const paragraph =
+    '**Section.** Employees accrue **1.5 days** a month [^1^](https://hr.example/d1), see the [portal](https://intranet.example/hr); ' +
+    'mail hr@brenmoor.example.\n- A certificate from the second day, https://intranet.example/forms/1 has the form.\n\n';
+  const answer = (n: number) => `${fill(paragraph, n)}\n|***|\n* 1. [Policy](https://hr.example/doc?file_name=Policy.pdf)`;
+  const long = streamed(answer(8_000), 4);
+  expect(long.steps / (4 * streamed(answer(2_000), 4).steps)).toBeLessThan(1.3);
+  const whole = patternParse(answer(8_000));
+  expect([long.parts.lines.join('\n'), long.parts.references]).toEqual([whole.cleanText, whole.references]);
+
+  // Every step of the ordinary answers streamed one character at a time reads as the text so far.
+  for (const text of ordinaryAnswers) {
+    const parse = createAnswerParser();
+    for (let end = 0; end <= text.length; end += 1) {
+      const { cleanText, references } = patternParse(text.slice(0, end));
+      const parts = parse(text.slice(0, end), true);
+      expect([parts.lines.join('\n'), parts.references]).toEqual([cleanText, references]);
+    }
+  }
+  // An answer that stops growing and is replaced is read from its start.
+  const parse = createAnswerParser();
+  parse('First answer with a@b.example', true);
+  parse('First answer with a@b.example|***|- [x](https://a/1)', true);
+  expect(parse('Other answer')).toEqual({ lines: ['Other answer'], references: [] });
 });

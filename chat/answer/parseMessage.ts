@@ -225,10 +225,13 @@ const noReferences: readonly Reference[] = [];
 /**
  * A parser for one answer as it grows: each call is given the whole text so far. The lines already
  * complete are kept between calls and only the new text is read; a text that is not the last one
- * grown is read from its start.
+ * grown is read from its start. `isGrowing` marks the text of an answer still streaming, which
+ * grows only at its end: a growing text after a growing one is taken as that one with more, and
+ * not compared with it again (a comparison that alone would cost the answer's length each time).
  */
-export function createAnswerParser(): (text: string) => AnswerParts {
+export function createAnswerParser(): (text: string, isGrowing?: boolean) => AnswerParts {
   let seen = '';
+  let seenGrowing = false;
   let separatorAt = -1;
   let separatorSearchedTo = 0;
   let heading: { start: number; end: number } | null = null;
@@ -253,9 +256,11 @@ export function createAnswerParser(): (text: string) => AnswerParts {
     referenceStart = -1;
   }
 
-  return (text) => {
-    if (text === seen && seen !== '') return last;
-    if (!text.startsWith(seen)) reset();
+  return (text, isGrowing = false) => {
+    const grew = isGrowing && seenGrowing && text.length >= seen.length;
+    seenGrowing = isGrowing;
+    if (seen !== '' && (grew ? text.length === seen.length : text === seen)) return last;
+    if (!grew && !text.startsWith(seen)) reset();
     seen = text;
     if (separatorAt === -1) {
       separatorAt = text.indexOf(separator, Math.max(0, separatorSearchedTo - separator.length + 1));
