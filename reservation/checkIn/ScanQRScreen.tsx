@@ -26,7 +26,7 @@ export function ScanQRScreen() {
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.language.language);
   const isHebrew = language === 'he';
-  const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleMountError, openSettings, act } = useCheckInScanner();
+  const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleCameraReady, handleMountError, openSettings, act } = useCheckInScanner();
 
   const scanningText = t('scan-qr.scanning') || 'Scanning...';
   // The screen's frame comes with the press; the camera view right after it, in the background.
@@ -42,6 +42,7 @@ export function ScanQRScreen() {
               facing="back"
               barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
               onBarcodeScanned={handleCodes}
+              onCameraReady={handleCameraReady}
               onMountError={handleMountError}
               testID="scanCameraView"
             />

@@ -10,6 +10,7 @@ import { AreYouSureModal } from '../../common/AreYouSureModal';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { listEndClearance } from '../../common/raisedTabButton';
+import { cameraStart } from '../../platform/cameraStart';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import { deleteReservation } from '../state/hotelingSlice';
@@ -123,7 +124,11 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
     await searchReservation();
   };
 
-  const openScan = () => navigation.navigate('ScanQR');
+  const openScan = () => {
+    // The camera starts opening with the press, while the screen is drawn.
+    cameraStart.openAhead();
+    navigation.navigate('ScanQR');
+  };
 
   const openBubble = () => {
     const node = infoRef.current;
