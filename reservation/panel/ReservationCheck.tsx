@@ -16,7 +16,7 @@ import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import { deleteReservation } from '../state/hotelingSlice';
 import type { Reservation } from '../state/hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
-import { requestPanelHeaderFocus, usePanelHeaderFocus } from './panelHeaderFocus';
+import { PanelHeaderFocus, requestPanelHeaderFocus } from './panelHeaderFocus';
 import { ReservationAccordionItem } from './ReservationAccordionItem';
 import { ReservationDetails } from './ReservationDetails';
 import { maxReservationsPerDay, panelHeader, refreshRange, sortByStart } from './reservationData';
@@ -68,7 +68,6 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
   const [bubble, setBubble] = useState<BubblePlace | null>(null);
   const infoRef = useRef<View>(null);
   const headerRef = useRef<Text>(null);
-  usePanelHeaderFocus(headerRef);
   const window = useWindowDimensions();
 
   const reservations = useMemo(() => sortByStart(userReservations), [userReservations]);
@@ -145,6 +144,7 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} scrollEnabled={!inPage} testID="reservationCheck">
+      <PanelHeaderFocus header={headerRef} />
       <View style={styles.header}>
         {header.isCheckedIn ? <CheckedInIcon width={44} height={44} /> : null}
         <Text ref={headerRef} style={styles.title} accessibilityRole="header" tabIndex={-1} testID="reservationCheckTitle">
