@@ -104,15 +104,21 @@ function israelInstant(day, clock) {
   throw new Error(`no Israel instant for ${day} ${clock}`);
 }
 
-/** Pins the page's Date alone, so that the app's day is the back end's; its timers and performance clock run as usual. */
+/**
+ * Sets the page's Date to `fixed`, from where it runs on as the real clock does, so that the app's
+ * day is the back end's; its timers and performance clock run as usual. A clock that stood still
+ * would keep every timed animation (a pressed tab fading back) running, and drawing, forever.
+ */
 function pinDate(fixed) {
   const RealDate = Date;
+  const startedAt = performance.now();
+  const now = () => fixed + Math.floor(performance.now() - startedAt);
   class PinnedDate extends RealDate {
     constructor(...args) {
-      super(...(args.length === 0 ? [fixed] : args));
+      super(...(args.length === 0 ? [now()] : args));
     }
     static now() {
-      return fixed;
+      return now();
     }
   }
   globalThis.Date = PinnedDate;
