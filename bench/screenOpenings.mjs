@@ -160,6 +160,9 @@ async function withSignedInPage(browser, origin, prepare, open) {
  * records a profile with it) and its answer joins the result.
  */
 async function pressAndRead(context, page, slowdown, press, watch) {
+  // The wait for the drawing runs the test driver's own script in the page; its first run compiles that
+  // script, which would otherwise land inside the opening and hold the page's thread up there.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const stop = watch ? await watch(cdp) : null;
