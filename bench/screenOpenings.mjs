@@ -187,6 +187,40 @@ export async function bareListOpening(browser, url, slowdown, selectors, watch) 
   }
 }
 
+/** A page of nothing but a button whose press starts the camera as the scan screen's view does and shows it. */
+const cameraPage = `<!doctype html><body style="margin:0;background:#000">
+<button id="start" style="width:200px;height:60px">Start</button>
+<script>
+document.getElementById('start').addEventListener('click', async () => {
+  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } } });
+  const video = document.createElement('video');
+  Object.assign(video, { autoplay: true, muted: true, playsInline: true });
+  video.style.cssText = 'width:100%;height:600px;object-fit:cover';
+  document.body.appendChild(video);
+  video.srcObject = stream;
+});
+</script></body>`;
+
+/**
+ * The browser's own camera start, the floor under the scan opening: a bare page's press to the
+ * first camera frame drawn, in the same browser and with the same fake camera. `origin` is any
+ * origin the page may use the camera on (localhost); the page itself is answered here.
+ */
+export async function bareCameraOpening(browser, origin, slowdown, watch) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const url = new URL('/bare-camera', origin).href;
+    await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: cameraPage }));
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await armProbe(page, '#start', 'video', true);
+    return await pressAndRead(context, page, slowdown, () => page.locator('#start').click(), watch);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Reservation tab, first press to the first room card drawn. */
 export function reservationTabOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, async () => null, async (page, context) => {
