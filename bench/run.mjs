@@ -306,7 +306,7 @@ for (const [label, name, figure] of [
     for (const at of ['', 'Slow']) {
       const floor = figures[`bareCamera${at}`];
       const bare = figures[`bareList${at}`];
-      row(`    a bare page's camera start, press to first frame${at ? `, ${slow}` : ''}`, time(floor.time), time(bare.time), ratio(floor.time.median, bare.time.median));
+      row(at ? `      the same, ${slow}` : "    the browser's own camera start (bare page)", time(floor.time), time(bare.time), ratio(floor.time.median, bare.time.median));
     }
   }
 }
