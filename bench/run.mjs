@@ -21,7 +21,7 @@ import { connect } from 'node:net';
 import { chromium } from 'playwright-core';
 
 import { bareList, buildBare } from './bareApp.mjs';
-import { bareListOpening, longestTaskBetween, reservationTabOpening, scanOpening, watchLongTasks } from './screenOpenings.mjs';
+import { bareCameraOpening, bareListOpening, longestTaskBetween, reservationTabOpening, scanOpening, watchLongTasks } from './screenOpenings.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = join(root, 'bench', 'output');
@@ -257,6 +257,7 @@ try {
       [`bareList${at}`]: { once: (browser) => bareListOpening(browser, bareUrl, slowdown, bareList), picks: openingPicks },
       [`reservation${at}`]: { once: (browser) => reservationTabOpening(browser, origin, slowdown), picks: openingPicks },
       [`scan${at}`]: { once: (browser) => scanOpening(browser, origin, slowdown), picks: openingPicks },
+      [`bareCamera${at}`]: { once: (browser) => bareCameraOpening(browser, bareUrl, slowdown), picks: openingPicks },
       [`login${at}`]: { once: (browser) => measure(browser, origin, { until: loginDrawn, slowdown }), picks: loginPicks },
       [`bareStart${at}`]: { once: (browser) => measure(browser, bareUrl, { until: bareReady, slowdown }), picks: { firstPaint: startPicks.firstPaint } },
       [`zemloStart${at}`]: { once: (browser) => measure(browser, origin, { until: videoShown, slowdown }), picks: startPicks },
@@ -299,6 +300,14 @@ for (const [label, name, figure] of [
     row(`${at ? '  ' : ''}${label}${at ? `, ${slow}` : ''}`, time(zemlo[figure]), time(bare.time), ratio(zemlo[figure].median, bare.time.median));
     row(`    longest task in it${at ? `, ${slow}` : ''}`, time(zemlo.longestTask), time(bare.longestTask));
     if (zemlo.feedback?.median != null) row(`    press to the tab drawn active${at ? `, ${slow}` : ''}`, time(zemlo.feedback), '-');
+  }
+  // The part of the scan opening that is the browser's own: a bare page's camera start.
+  if (name === 'scan') {
+    for (const at of ['', 'Slow']) {
+      const floor = figures[`bareCamera${at}`];
+      const bare = figures[`bareList${at}`];
+      row(at ? `      the same, ${slow}` : "    the browser's own camera start (bare page)", time(floor.time), time(bare.time), ratio(floor.time.median, bare.time.median));
+    }
   }
 }
 console.log(`Server on port ${port} after the run: ${(await isListening(port)) ? 'STILL LISTENING' : 'stopped'}`);

@@ -160,6 +160,9 @@ async function withSignedInPage(browser, origin, prepare, open) {
  * records a profile with it) and its answer joins the result.
  */
 async function pressAndRead(context, page, slowdown, press, watch) {
+  // The wait for the drawing runs the test driver's own script in the page; its first run compiles that
+  // script, which would otherwise land inside the opening and hold the page's thread up there.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const stop = watch ? await watch(cdp) : null;
@@ -179,6 +182,40 @@ export async function bareListOpening(browser, url, slowdown, selectors, watch) 
     await waitForQuiet(page);
     await armProbe(page, selectors.press, selectors.drawn, false);
     return await pressAndRead(context, page, slowdown, () => page.locator(selectors.press).click(), watch);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page of nothing but a button whose press starts the camera as the scan screen's view does and shows it. */
+const cameraPage = `<!doctype html><body style="margin:0;background:#000">
+<button id="start" style="width:200px;height:60px">Start</button>
+<script>
+document.getElementById('start').addEventListener('click', async () => {
+  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } } });
+  const video = document.createElement('video');
+  Object.assign(video, { autoplay: true, muted: true, playsInline: true });
+  video.style.cssText = 'width:100%;height:600px;object-fit:cover';
+  document.body.appendChild(video);
+  video.srcObject = stream;
+});
+</script></body>`;
+
+/**
+ * The browser's own camera start, the floor under the scan opening: a bare page's press to the
+ * first camera frame drawn, in the same browser and with the same fake camera. `origin` is any
+ * origin the page may use the camera on (localhost); the page itself is answered here.
+ */
+export async function bareCameraOpening(browser, origin, slowdown, watch) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const url = new URL('/bare-camera', origin).href;
+    await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: cameraPage }));
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await armProbe(page, '#start', 'video', true);
+    return await pressAndRead(context, page, slowdown, () => page.locator('#start').click(), watch);
   } finally {
     await context.close();
   }

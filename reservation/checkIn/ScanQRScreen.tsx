@@ -10,7 +10,6 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { raisedTabButtonRise } from '../../common/raisedTabButton';
 import { useAppSelector } from '../../common/storeHooks';
-import { useDeferredShow } from '../../common/useDeferredShow';
 import { qrCamera } from '../../platform/qrCamera';
 import { CheckInModal } from './CheckInModal';
 import { useCheckInScanner } from './useCheckInScanner';
@@ -26,22 +25,22 @@ export function ScanQRScreen() {
   const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.language.language);
   const isHebrew = language === 'he';
-  const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleMountError, openSettings, act } = useCheckInScanner();
+  const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleCameraReady, handleMountError, openSettings, act } = useCheckInScanner();
 
   const scanningText = t('scan-qr.scanning') || 'Scanning...';
-  // The screen's frame comes with the press; the camera view right after it, in the background.
-  const isCameraShown = useDeferredShow(true, false);
 
   return (
     <View style={styles.screen} testID="scanQRScreen">
       <View style={styles.camera} testID="scanCameraArea">
-        {cameraState === 'ready' && isCameraActive && isCameraShown ? (
+        {/* Never drawn with the press: the camera view waits for the permission's answer. */}
+        {cameraState === 'ready' && isCameraActive ? (
           <View style={StyleSheet.absoluteFill} testID="scanCamera">
             <CameraView
               style={StyleSheet.absoluteFill}
               facing="back"
               barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
               onBarcodeScanned={handleCodes}
+              onCameraReady={handleCameraReady}
               onMountError={handleMountError}
               testID="scanCameraView"
             />

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Camera, type BarcodeScanningResult, type CameraMountError } from 'expo-camera';
+import type { BarcodeScanningResult, CameraMountError } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logError } from '../../common/log';
 import { useAppDispatch, useAppSelector } from '../../common/storeHooks';
+import { cameraStart } from '../../platform/cameraStart';
 import { qrCamera } from '../../platform/qrCamera';
 import { checkInDialogTexts, submitCheckIn, type DialogAction } from './checkIn';
 import { CodeCollector, type CheckInDialog } from './checkInCodes';
@@ -86,28 +87,31 @@ export function useCheckInScanner() {
     }, restartDelayMs);
   }, [cancelRestart, reset]);
 
-  // Permission and the code reader are settled once per opening of the screen.
+  // Permission and the code reader are settled once per opening of the screen, all three questions at once.
   useEffect(() => {
     let isCurrent = true;
     void (async () => {
-      const [permission, canDecode] = await Promise.all([
-        Camera.requestCameraPermissionsAsync().catch(() => null),
+      const [isGranted, canDecode, hasCamera] = await Promise.all([
+        cameraStart.askPermission(),
         qrCamera.prepareReader(),
+        qrCamera.hasCamera(),
       ]);
       if (!isCurrent) return;
-      const hasCamera = await qrCamera.hasCamera();
-      if (!isCurrent) return;
-      if (permission?.status !== 'granted') {
+      if (!isGranted) {
         // A browser refuses the permission also when there is no camera at all.
         setCameraState(hasCamera ? 'denied' : 'noCamera');
         setIsCameraActive(false);
         return;
       }
       if (!canDecode) logError('Camera error:', 'the QR code reader could not be loaded');
-      setCameraState(hasCamera && canDecode ? 'ready' : 'noCamera');
+      const isReady = hasCamera && canDecode;
+      // No camera view will take over the camera opened for the question.
+      if (!isReady) cameraStart.release();
+      setCameraState(isReady ? 'ready' : 'noCamera');
     })();
     return () => {
       isCurrent = false;
+      cameraStart.release();
     };
   }, []);
 
@@ -117,6 +121,7 @@ export function useCheckInScanner() {
       reset();
       return () => {
         cancelRestart();
+        cameraStart.release();
         setIsCameraActive(false);
         reset();
       };
@@ -127,7 +132,11 @@ export function useCheckInScanner() {
     collector.read([result], userIDRef.current);
   }, [collector]);
 
+  // The camera view runs on its own stream now.
+  const handleCameraReady = useCallback(() => cameraStart.release(), []);
+
   const handleMountError = useCallback((error: CameraMountError) => {
+    cameraStart.release();
     logError('Camera error:', error.message);
     const failure = qrCamera.startFailureOf(error);
     if (failure) {
@@ -158,6 +167,7 @@ export function useCheckInScanner() {
     isScanning,
     shownDialog: dialog ? checkInDialogTexts(dialog, t) : null,
     handleCodes,
+    handleCameraReady,
     handleMountError,
     openSettings,
     act,

@@ -10,12 +10,13 @@ import { AreYouSureModal } from '../../common/AreYouSureModal';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { listEndClearance } from '../../common/raisedTabButton';
+import { cameraStart } from '../../platform/cameraStart';
 import { useAppDispatch, useAppSelector, type AppState } from '../../common/storeHooks';
 import { rowDirection, textAlignment } from '../../i18n/mirroring';
 import { deleteReservation } from '../state/hotelingSlice';
 import type { Reservation } from '../state/hotelingTypes';
 import type { HotelingNavigation } from '../navigationTypes';
-import { requestPanelHeaderFocus, usePanelHeaderFocus } from './panelHeaderFocus';
+import { PanelHeaderFocus, requestPanelHeaderFocus } from './panelHeaderFocus';
 import { ReservationAccordionItem } from './ReservationAccordionItem';
 import { ReservationDetails } from './ReservationDetails';
 import { maxReservationsPerDay, panelHeader, refreshRange, sortByStart } from './reservationData';
@@ -67,7 +68,6 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
   const [bubble, setBubble] = useState<BubblePlace | null>(null);
   const infoRef = useRef<View>(null);
   const headerRef = useRef<Text>(null);
-  usePanelHeaderFocus(headerRef);
   const window = useWindowDimensions();
 
   const reservations = useMemo(() => sortByStart(userReservations), [userReservations]);
@@ -123,7 +123,11 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
     await searchReservation();
   };
 
-  const openScan = () => navigation.navigate('ScanQR');
+  const openScan = () => {
+    // The camera starts opening with the press, while the screen is drawn.
+    cameraStart.openAhead();
+    navigation.navigate('ScanQR');
+  };
 
   const openBubble = () => {
     const node = infoRef.current;
@@ -140,6 +144,7 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.panel} scrollEnabled={!inPage} testID="reservationCheck">
+      <PanelHeaderFocus header={headerRef} />
       <View style={styles.header}>
         {header.isCheckedIn ? <CheckedInIcon width={44} height={44} /> : null}
         <Text ref={headerRef} style={styles.title} accessibilityRole="header" tabIndex={-1} testID="reservationCheckTitle">

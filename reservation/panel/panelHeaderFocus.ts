@@ -27,7 +27,7 @@ function subscribe(listener: () => void): () => void {
  * Focuses the header when a request is open and the panel's screen is the one
  * shown, once the toast is gone: the toast's layer holds the focus while it shows.
  */
-export function usePanelHeaderFocus(header: RefObject<Text | null>): void {
+function usePanelHeaderFocus(header: RefObject<Text | null>): void {
   const requested = useSyncExternalStore(subscribe, () => requests);
   const isFocused = useIsFocused();
   const isToastShown = useAppSelector((state) => state.hoteling.toast.visible);
@@ -41,4 +41,13 @@ export function usePanelHeaderFocus(header: RefObject<Text | null>): void {
     });
     return () => cancelAnimationFrame(frame);
   }, [header, isFocused, isToastShown, requested]);
+}
+
+/**
+ * The header's focus as a part of its own: a screen pushed over the panel, or
+ * shown again, draws only this again, not the whole panel.
+ */
+export function PanelHeaderFocus({ header }: { header: RefObject<Text | null> }): null {
+  usePanelHeaderFocus(header);
+  return null;
 }

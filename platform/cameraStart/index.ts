@@ -1,0 +1,1 @@
+export { earlyStream as cameraStart } from './earlyStream';
