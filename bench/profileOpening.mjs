@@ -4,7 +4,8 @@
 // Build the app with source maps first, so that places have names:
 //   npx expo export -p web --clear --source-maps --output-dir dist-prof
 //   node bench/profileOpening.mjs dist-prof reservation|scan [slowdown]
-// (EXPO_PUBLIC_DEV_ORIGIN=same-origin, as for the end-to-end build). It asserts nothing.
+// (EXPO_PUBLIC_DEV_ORIGIN=same-origin, as for the end-to-end build). With TRACE=1 it first lists the
+// opening's tasks over 50 ms; TASK_MS=8 lists the shorter ones too. It asserts nothing.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -67,7 +68,7 @@ async function trace(cdp) {
 function longTasksOf(events) {
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const onMain = events.filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur > 50_000).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur > Number(process.env.TASK_MS ?? 50) * 1000).sort((a, b) => a.ts - b.ts);
   const start = tasks[0]?.ts ?? 0;
   return tasks.map((task) => {
     const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur);
