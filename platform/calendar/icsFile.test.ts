@@ -2,18 +2,9 @@ import { tzlib_get_ical_block } from 'timezones-ical-library';
 
 import { icsFile } from './icsFile';
 import { israelZoneRules, israelZoneRulesName } from './israelZoneRules';
-import type { CalendarEvent } from './types';
+import { calendarEvent } from '../../testing/fixtures';
 
-const event: CalendarEvent = {
-  uid: 'reservation-41@zemlo',
-  title: 'Station 3, 4.12',
-  location: 'North Tower, floor 4',
-  // Israel's first working day of summer time: 10:00 to 13:00 there (UTC+3).
-  start: new Date('2027-03-28T07:00:00Z'),
-  end: new Date('2027-03-28T10:00:00Z'),
-  timeZone: 'Asia/Jerusalem',
-  fileName: 'zemlo.ics',
-};
+const event = calendarEvent;
 
 const stamp = new Date('2027-03-20T08:00:00Z');
 

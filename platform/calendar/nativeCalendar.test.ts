@@ -2,7 +2,7 @@ import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
 import { calendarService } from './index';
-import type { CalendarEvent } from './types';
+import { calendarEvent } from '../../testing/fixtures';
 
 jest.mock('expo-calendar', () => ({
   EntityTypes: { EVENT: 'event' },
@@ -14,15 +14,7 @@ jest.mock('expo-calendar', () => ({
 
 const calendar = jest.mocked(Calendar);
 
-const event: CalendarEvent = {
-  uid: 'reservation-41@zemlo',
-  title: 'Station 3, 4.12',
-  location: 'North Tower, floor 4',
-  start: new Date('2027-03-28T07:00:00Z'),
-  end: new Date('2027-03-28T10:00:00Z'),
-  timeZone: 'Asia/Jerusalem',
-  fileName: 'zemlo.ics',
-};
+const event = calendarEvent;
 
 function phoneCalendar(id: string, allowsModifications: boolean, isPrimary = false) {
   return { id, allowsModifications, isPrimary, createEvent: jest.fn(async () => ({ id: `event-of-${id}` })) };
