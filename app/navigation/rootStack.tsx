@@ -72,21 +72,12 @@ function RootStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const preloaded: Record<string, RootDescriptor> = {};
-  for (const route of state.preloadedRoutes) preloaded[route.key] = descriptors[route.key] ?? describe(route, true);
+  // Preloaded routes come after the stack's own, so only the focused route is ever on show.
   return render(
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      {state.routes.concat(state.preloadedRoutes).map((route, index) => {
-        const isPreloaded = descriptors[route.key] === undefined;
-        return (
-          <Scene
-            key={route.key}
-            descriptor={descriptors[route.key] ?? preloaded[route.key]}
-            focused={state.index === index}
-            visible={index === state.index && !isPreloaded}
-          />
-        );
-      })}
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => (
+        <Scene key={route.key} descriptor={descriptors[route.key] ?? describe(route, true)} focused={state.index === index} />
+      ))}
     </SafeAreaProvider>,
   );
 }
@@ -94,18 +85,17 @@ function RootStackNavigator({
 interface SceneProps {
   descriptor: RootDescriptor;
   focused: boolean;
-  visible: boolean;
 }
 
 /** One screen, in the views the native stack puts around a screen without a header. */
-const Scene = memo(function Scene({ descriptor, focused, visible }: SceneProps) {
+const Scene = memo(function Scene({ descriptor, focused }: SceneProps) {
   const { colors } = useTheme();
   const content: ReactNode = descriptor.render();
   return (
     <View
       aria-hidden={!focused}
       collapsable={false}
-      style={[styles.background, { backgroundColor: colors.background }, styles.fill, StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]}
+      style={[styles.background, { backgroundColor: colors.background }, styles.fill, StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}
     >
       <View style={styles.content} collapsable={false}>
         <View style={[styles.fill, descriptor.options.contentStyle]}>{content}</View>
