@@ -260,6 +260,17 @@ describe('drawn ahead of its first showing', () => {
     await searchesSent(pending, 1);
   });
 
+  test('a second press before the screen took the first load asks nothing again', async () => {
+    const pending = holdSearches();
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    renderWithStore(<HotelingScreen />, undefined, store);
+    await settle();
+    expect(pending).toHaveLength(1);
+  });
+
   test('takes the load the press started instead of asking again', async () => {
     const pending = holdSearches();
     const store = createStore({ auth: signedIn, hoteling: initialHotelingState });

@@ -45,15 +45,20 @@ let startedAhead: { userID: Identifier; load: FirstDataLoad; at: number } | null
  * while the tab is still being drawn; the screen takes it instead of asking again.
  */
 export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): void {
+  // A second press before the screen took the first one's load asks nothing again.
+  if (isWaiting(startedAhead, userID)) return;
   startedAhead = { userID, load: loadFirstData(dispatch, userID), at: Date.now() };
+}
+
+function isWaiting(started: typeof startedAhead, userID: Identifier): started is NonNullable<typeof startedAhead> {
+  return started !== null && started.userID === userID && Date.now() - started.at <= startedAheadForMs;
 }
 
 /** The first data started at the press for this profile, once, and only while it is recent. */
 export function takeFirstDataStartedAhead(userID: Identifier): FirstDataLoad | null {
   const started = startedAhead;
   startedAhead = null;
-  if (!started || started.userID !== userID || Date.now() - started.at > startedAheadForMs) return null;
-  return started.load;
+  return isWaiting(started, userID) ? started.load : null;
 }
 
 /**
