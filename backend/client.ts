@@ -14,18 +14,29 @@ declare module 'axios' {
   }
 }
 
-/** The one client of the reservation back end: no base address, no time-out. */
-export const apiClient = create();
+/**
+ * The one client of the reservation back end: no base address, no time-out. The back end takes a
+ * bearer token and sets no cookies, so no request waits for a cookie read (an XSRF token).
+ */
+export const apiClient = create({ withXSRFToken: false });
 
 /** Full address of a back-end path. */
 export function apiUrl(path: string): string {
   return settings.reservationBaseUrl + path;
 }
 
+/**
+ * The stored access token. Requests asked for while a read is on its way join it, so a caller that
+ * reads it just before asking knows when the request can leave.
+ */
+export function readAccessToken(): Promise<string | null> {
+  return secureStore.getItem(StorageKeys.userToken);
+}
+
 export async function addAccessTokenToRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   let token: string | null;
   try {
-    token = await secureStore.getItem(StorageKeys.userToken);
+    token = await readAccessToken();
   } catch (error) {
     logError('Error adding access token to request:', error);
     // The request fails with a plain error that says what went wrong, whatever

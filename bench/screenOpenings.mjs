@@ -50,6 +50,8 @@ function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector 
     ({ pressSelector, drawnSelector, isVideo, feedbackSelector }) => {
       const probe = { pressAt: null, drawnAt: null, feedbackAt: null };
       window.__openingProbe = probe;
+      // Awaited by readProbe: the wait polls nothing in the page.
+      probe.drawn = new Promise((resolve) => (probe.markDrawn = (at) => resolve((probe.drawnAt = at))));
       document.addEventListener('click', (event) => {
         if (probe.pressAt === null && event.target instanceof Element && event.target.closest(pressSelector)) probe.pressAt = event.timeStamp;
       }, true);
@@ -67,8 +69,8 @@ function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector 
         if (!element) return;
         seen = true;
         if (feedbackSeen) observer.disconnect();
-        if (isVideo) element.requestVideoFrameCallback(() => (probe.drawnAt = performance.now()));
-        else requestAnimationFrame(() => (probe.drawnAt = performance.now()));
+        if (isVideo) element.requestVideoFrameCallback(() => probe.markDrawn(performance.now()));
+        else requestAnimationFrame(() => probe.markDrawn(performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
@@ -76,8 +78,19 @@ function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector 
   );
 }
 
+/**
+ * Waits for the drawing on a promise of the probe's. The test driver's own wait for a condition
+ * (waitForFunction) polls it on every animation frame, which makes the browser draw a frame
+ * between every slice of a render that yields, as no person's browser would.
+ */
 async function readProbe(page) {
-  await page.waitForFunction(() => window.__openingProbe.drawnAt !== null, null, { timeout: 60_000 });
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('nothing drawn within 60 s')), 60_000);
+        void window.__openingProbe.drawn.then(() => resolve(clearTimeout(timer)));
+      }),
+  );
   return page.evaluate(() => {
     const { pressAt, drawnAt, feedbackAt } = window.__openingProbe;
     const tasks = window.__longTasks.filter((task) => task.start < drawnAt && task.start + task.duration > pressAt);
@@ -160,9 +173,6 @@ async function withSignedInPage(browser, origin, prepare, open) {
  * records a profile with it) and its answer joins the result.
  */
 async function pressAndRead(context, page, slowdown, press, watch) {
-  // The wait for the drawing runs the test driver's own script in the page; its first run compiles that
-  // script, which would otherwise land inside the opening and hold the page's thread up there.
-  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const stop = watch ? await watch(cdp) : null;

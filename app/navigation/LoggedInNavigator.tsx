@@ -1,4 +1,4 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -23,7 +23,7 @@ import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
 import { preloadScreens } from './preloadScreens';
-import { shownTabState, usePressedTab } from './pressedTab';
+import { shownTabState, usePressed, usePressedTab, type PressedTabs } from './pressedTab';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
@@ -42,7 +42,7 @@ export function LoggedInNavigator() {
   const [hasChatOpened, setHasChatOpened] = useState(false);
   const hasHotelingStackBeenShown = useRef(false);
   const { t } = useTranslation();
-  const { pressed: pressedTab, press: pressTab } = usePressedTab();
+  const pressedTabs = usePressedTab();
 
   useEffect(() => {
     void checkIsLoginAgain(() => rootNavigation.navigate('Login', undefined, { pop: true }));
@@ -91,11 +91,7 @@ export function LoggedInNavigator() {
             {children}
           </>
         )}
-        tabBar={(props) => (
-          <View role="navigation">
-            <BottomTabBar {...props} state={shownTabState(props.state, pressedTab)} />
-          </View>
-        )}
+        tabBar={(props) => <PressedTabBar {...props} pressedTabs={pressedTabs} />}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: GlobalStyles.colors.activeTabBar,
@@ -119,16 +115,18 @@ export function LoggedInNavigator() {
             // The tab's own step, as the tab bar takes it; a tab shown before comes back with its
             // stack at its first screen.
             let go = () => navigation.navigate('Zemlo', { screen: 'ZemloSearch', params: undefined, pop: true });
+            let ready: Promise<void> | null = null;
             if (outcome.kind === 'default') {
               go = () => navigation.dispatch(CommonActions.navigate(route.name, route.params));
-              // The reservation tab's first showing: its data is asked for now, while the tab is drawn.
+              // The reservation tab's first showing: its data is asked for now, and the tab is drawn
+              // once the request has left, so that the drawing does not hold it back.
               const user = appStore.getState().auth.currentUser;
-              if (user) startFirstDataAhead(appStore.dispatch, user.userID);
+              if (user) ready = startFirstDataAhead(appStore.dispatch, user.userID);
             } else if (outcome.screen === 'HotelingSearch') {
               go = () => navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
             }
             const tabs = navigation.getState();
-            pressTab({ key: route.key, fromIndex: tabs.index }, tabs.routes[tabs.index]?.key === route.key, go);
+            pressedTabs.press({ key: route.key, fromIndex: tabs.index }, tabs.routes[tabs.index]?.key === route.key, go, ready);
           },
         })}
       >
@@ -160,6 +158,16 @@ export function LoggedInNavigator() {
       </Tab.Navigator>
       {hasChatOpened && <CorvaneChatBotModal visible={isChatVisible} onClose={closeChat} />}
     </SignedInAreaContext.Provider>
+  );
+}
+
+/** The tab bar, with a pressed tab drawn active while its screen is on its way. */
+function PressedTabBar({ pressedTabs, ...props }: BottomTabBarProps & { pressedTabs: PressedTabs }) {
+  const pressed = usePressed(pressedTabs);
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} state={shownTabState(props.state, pressed)} />
+    </View>
   );
 }
 

@@ -90,6 +90,31 @@ describe('createEncryptedStore', () => {
     expect(await store.getItem('userToken')).toBe('new');
   });
 
+  it('shares a read on its way, and reads afresh after a write or a clear', async () => {
+    const blobs = memoryBlobs();
+    const get = jest.spyOn(blobs, 'get');
+    const store = createEncryptedStore(fixedKey(generateStorageKey(subtle)), blobs, () => subtle);
+    await store.setItem('userToken', token);
+
+    const both = [store.getItem('userToken'), store.getItem('userToken')];
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(await Promise.all(both)).toEqual([token, token]);
+
+    // Reads begun before or during a write are not handed to a reader after it.
+    const before = store.getItem('userToken');
+    const writing = store.setItem('userToken', 'renewed');
+    const during = store.getItem('userToken');
+    await writing;
+    expect(await store.getItem('userToken')).toBe('renewed');
+    expect(await before).toBe(token);
+    await during;
+
+    const beforeClear = store.getItem('userToken');
+    await store.clear();
+    expect(await store.getItem('userToken')).toBeNull();
+    expect(await beforeClear).toBe('renewed');
+  });
+
   describe('without WebCrypto', () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     afterEach(() => {

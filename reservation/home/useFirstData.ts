@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { readAccessToken } from '../../backend/client';
 import type { Identifier } from '../../backend/contract';
 import { useAppDispatch, type AppDispatch } from '../../common/storeHooks';
 import { fetchDataByToday, firstDataTimedOut, setSelectedBuilding, setSelectedFloor } from '../state/hotelingSlice';
@@ -43,11 +44,20 @@ let startedAhead: { userID: Identifier; load: FirstDataLoad; at: number } | null
 /**
  * Starts the home screen's first data at the press that first shows the tab,
  * while the tab is still being drawn; the screen takes it instead of asking again.
+ * The answer settles once the request can leave (its token read), so that
+ * drawing the tab can wait for that instead of holding the request back; null
+ * when nothing new was started.
  */
-export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): void {
+export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): Promise<void> | null {
   // A second press before the screen took the first one's load asks nothing again.
-  if (isWaiting(startedAhead, userID)) return;
+  if (isWaiting(startedAhead, userID)) return null;
+  // Read before the request asks for it, which then joins this read.
+  const canLeave = readAccessToken().then(
+    () => undefined,
+    () => undefined,
+  );
   startedAhead = { userID, load: loadFirstData(dispatch, userID), at: Date.now() };
+  return canLeave;
 }
 
 function isWaiting(started: typeof startedAhead, userID: Identifier): started is NonNullable<typeof startedAhead> {
