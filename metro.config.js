@@ -1,6 +1,17 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The browser export drops the exports no module imports (Expo's graph optimisation and tree
+// shaking; both switches are read from the environment once this file has been loaded, and
+// only by a production export). Only an export of the browser alone turns them on: the phone
+// bundles stay as they are. Set either switch to 0 to build without.
+const { browserExportOnly } = require('./build/exportPlatforms');
+
+if (browserExportOnly(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The identity library's browser build: the bundler would take its ES module
