@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+import { Image } from '../platform/image';
 import { Modal } from './Modal';
 
 import { GlobalStyles } from './GlobalStyles';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PhotoPlaceholder } from '../assets/drawings/DirectoryIcons';
+import { Image } from '../platform/image';
 
 export interface EmployeePhotoProps {
   uri: string | null | undefined;

@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   type Size,
   type WheelTurn,
 } from './floorMapZoom';
+import { Image, type ImageLoad } from '../../platform/image';
 import { useWheelZoom } from './useWheelZoom';
 import type { ZoomableMapProps } from './zoomableMapProps';
 
@@ -245,7 +245,7 @@ export function ZoomableMap({ imageUrl, width, height, accessibilityLabel }: Zoo
     show(shown.current.zoom, shown.current.x, shown.current.y);
   });
 
-  const handleLoad = (event: ImageLoadEventData) => {
+  const handleLoad = (event: ImageLoad) => {
     const { width: naturalWidth, height: naturalHeight } = event.source;
     if (naturalWidth > 0 && naturalHeight > 0) setPicture({ width: naturalWidth, height: naturalHeight });
   };
