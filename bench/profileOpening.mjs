@@ -90,6 +90,9 @@ async function profile(cdp) {
   return async () => (await cdp.send('Profiler.stop')).profile;
 }
 
+// SKIP_PARTS (a regular expression) leaves matching functions out of the bursts' parts, e.g. React's own.
+const skipParts = process.env.SKIP_PARTS ? new RegExp(process.env.SKIP_PARTS) : null;
+
 function selfTimes(recorded) {
   const byNode = new Map(recorded.nodes.map((node) => [node.id, node]));
   const self = new Map();
@@ -145,7 +148,7 @@ function selfTimes(recorded) {
       if (!callFrame.url) continue;
       const mapped = original(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
       const name = `${callFrame.functionName || '(anonymous)'} ${mapped?.place ?? callFrame.url.split('/').pop()}`;
-      if (seen.has(name)) continue;
+      if (seen.has(name) || (skipParts && skipParts.test(name))) continue;
       seen.add(name);
       burst.parts.set(name, (burst.parts.get(name) ?? 0) + delta);
     }

@@ -70,8 +70,15 @@ function buildZemlo() {
   return dist;
 }
 
+// The bare app is built with the same toolchain switches as the app's browser export
+// (metro.config.js turns on graph optimisation and tree shaking for it), so that a
+// ratio shows the app's own code, not a build setting only one side has.
 function buildBareApp() {
-  return buildBare(output, appRoot, exportEnv);
+  const sameSwitches = {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+    EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  };
+  return buildBare(output, appRoot, { ...exportEnv, ...sameSwitches });
 }
 
 function isListening(listenPort) {
