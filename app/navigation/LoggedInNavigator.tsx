@@ -1,6 +1,6 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -23,7 +23,8 @@ import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
 import { preloadScreens } from './preloadScreens';
-import { shownTabState, usePressedTab } from './pressedTab';
+import { shownTabState, usePressedTab, type PressedTab } from './pressedTab';
+import { drawsSameTabBar } from './tabBarRedraw';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
@@ -91,11 +92,7 @@ export function LoggedInNavigator() {
             {children}
           </>
         )}
-        tabBar={(props) => (
-          <View role="navigation">
-            <BottomTabBar {...props} state={shownTabState(props.state, pressedTab)} />
-          </View>
-        )}
+        tabBar={(props) => <ShownTabBar {...props} pressedTab={pressedTab} />}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: GlobalStyles.colors.activeTabBar,
@@ -162,6 +159,22 @@ export function LoggedInNavigator() {
     </SignedInAreaContext.Provider>
   );
 }
+
+interface ShownTabBarProps extends BottomTabBarProps {
+  pressedTab: PressedTab | null;
+}
+
+/** The tab bar, drawn again only when what it shows changes: not on a push inside a tab's stack. */
+const ShownTabBar = memo(
+  function ShownTabBar({ pressedTab, ...props }: ShownTabBarProps) {
+    return (
+      <View role="navigation">
+        <BottomTabBar {...props} state={shownTabState(props.state, pressedTab)} />
+      </View>
+    );
+  },
+  (previous, next) => previous.pressedTab === next.pressedTab && drawsSameTabBar(previous, next),
+);
 
 const styles = StyleSheet.create({
   // The bar keeps its left-to-right order in Hebrew too.
