@@ -13,8 +13,9 @@ function installCamera(failure?: string) {
     tracks.push(track);
     return { getTracks: () => [track] } as unknown as MediaStream;
   });
-  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
-  return { getUserMedia, tracks };
+  const enumerateDevices = jest.fn(async () => [] as MediaDeviceInfo[]);
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia, enumerateDevices }, configurable: true });
+  return { getUserMedia, enumerateDevices, tracks };
 }
 
 // The answers settle in promises; let them run.
@@ -87,5 +88,24 @@ describe('the camera opened ahead of the scan screen', () => {
     jest.advanceTimersByTime(unclaimedCloseMs * 2);
     await settle();
     expect(tracks[0].stop).not.toHaveBeenCalled();
+  });
+
+  it('the finger on "Scan QR" gets the camera service going by asking for the devices, and opens no camera', async () => {
+    const { getUserMedia, enumerateDevices } = installCamera();
+    cameraStart.warmUp();
+    expect(enumerateDevices).toHaveBeenCalledTimes(1);
+    expect(getUserMedia).not.toHaveBeenCalled();
+    // The press that follows opens the camera once, as without it.
+    cameraStart.openAhead();
+    await expect(cameraStart.askPermission()).resolves.toBe(true);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    // With the camera open already there is nothing to start.
+    cameraStart.warmUp();
+    expect(enumerateDevices).toHaveBeenCalledTimes(1);
+  });
+
+  it('a browser that cannot list devices is left alone', () => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
+    expect(() => cameraStart.warmUp()).not.toThrow();
   });
 });

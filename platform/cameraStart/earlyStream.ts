@@ -31,6 +31,14 @@ function close(opening: Opening): void {
 
 /** The browser's camera start: one stream opened at the press, held until the camera view has its own. */
 export const earlyStream: CameraStart = {
+  warmUp() {
+    // Chromium runs the cameras in a process of its own, started on the first question about them
+    // and stopped a few seconds after the last: starting it takes about as long as the camera's own
+    // start. The list of devices asks no permission and opens nothing, and it starts that process
+    // while the finger is still down.
+    if (waiting || held) return;
+    navigator.mediaDevices?.enumerateDevices?.().catch(() => undefined);
+  },
   openAhead() {
     // A second press while the first opening waits for its screen uses that one.
     if (waiting) return;

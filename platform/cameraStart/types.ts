@@ -6,6 +6,8 @@
  * its own.
  */
 export interface CameraStart {
+  /** The finger is on "Scan QR": gets the browser's camera service going, without opening the camera. */
+  warmUp(): void;
   /** Starts opening the camera now, ahead of the screen that shows it. */
   openAhead(): void;
   /** Whether the app may use the camera: the answer of the opening started ahead, or of one started now. */

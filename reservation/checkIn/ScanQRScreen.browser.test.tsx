@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -50,7 +51,7 @@ function installCamera() {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function openScanner() {
+function drawApp() {
   const navigation = createNavigationContainerRef<HotelingStackParamList>();
   const store = createStore({ auth: { currentUser: noaProfile, currentVersion: null, isValidVersion: true, dbVersionObject: {} } });
   const drawn = renderInDocument(
@@ -65,6 +66,11 @@ async function openScanner() {
       </SafeAreaProvider>
     </Provider>,
   );
+  return { navigation, drawn };
+}
+
+async function openScanner() {
+  const { navigation, drawn } = drawApp();
   await settle();
   // The press on "Scan QR": the camera starts opening, then the screen is pushed.
   cameraStart.openAhead();
@@ -73,6 +79,7 @@ async function openScanner() {
   return { navigation, drawn };
 }
 
+const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 const cameraShown = () => document.querySelector('[data-testid="scanCamera"]') !== null;
 
 // The navigator measures its screens; jsdom has no layout to watch.
@@ -111,6 +118,31 @@ describe('the scan screen in the browser', () => {
     await settle();
     expect(document.querySelector('[data-testid="homeScreen"]')).not.toBeNull();
     expect(tracks[0].stop).toHaveBeenCalledTimes(1);
+    drawn.unmount();
+  });
+
+  it('the press draws the camera\'s area alone; the title, Back and the bottom band follow after that frame', async () => {
+    installCamera();
+    const { navigation, drawn } = drawApp();
+    await settle();
+    cameraStart.openAhead();
+    // A press is a discrete event: React draws what it sets off at once, before the browser's next frame.
+    const wasActEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => navigation.navigate('ScanQR'));
+      expect(byTestId('scanCameraArea')).not.toBeNull();
+      expect(byTestId('scanTitle')).toBeNull();
+      expect(byTestId('backButton')).toBeNull();
+      expect(byTestId('scanBottomBand')).toBeNull();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+    await settle();
+    expect(byTestId('scanTitle')?.textContent).toBe('Scan QR Code');
+    expect(byTestId('scanTitle')?.getAttribute('role')).toBe('heading');
+    expect(byTestId('backButton')?.getAttribute('aria-label')).toBe('Back');
+    expect(byTestId('scanBottomBand')).not.toBeNull();
     drawn.unmount();
   });
 });

@@ -1,4 +1,5 @@
 import { CameraView } from 'expo-camera';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { raisedTabButtonRise } from '../../common/raisedTabButton';
 import { useAppSelector } from '../../common/storeHooks';
+import { useDeferredShow } from '../../common/useDeferredShow';
 import { qrCamera } from '../../platform/qrCamera';
 import { CheckInModal } from './CheckInModal';
 import { useCheckInScanner } from './useCheckInScanner';
@@ -21,13 +23,12 @@ export async function prepareReaderAhead(): Promise<void> {
 
 /** Checks in by reading the QR code next to the reserved station. */
 export function ScanQRScreen() {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.language.language);
   const isHebrew = language === 'he';
   const { cameraState, isCameraActive, isScanning, shownDialog, handleCodes, handleCameraReady, handleMountError, openSettings, act } = useCheckInScanner();
-
-  const scanningText = t('scan-qr.scanning') || 'Scanning...';
+  // The press draws the camera's area alone; the bands over it follow in the background, after
+  // that frame, so that the press holds the page up for less.
+  const areBandsShown = useDeferredShow(true, false);
 
   return (
     <View style={styles.screen} testID="scanQRScreen">
@@ -38,7 +39,7 @@ export function ScanQRScreen() {
             <CameraView
               style={StyleSheet.absoluteFill}
               facing="back"
-              barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+              barcodeScannerSettings={barcodeScannerSettings}
               onBarcodeScanned={handleCodes}
               onCameraReady={handleCameraReady}
               onMountError={handleMountError}
@@ -70,6 +71,39 @@ export function ScanQRScreen() {
         {cameraState === 'ready' ? <View style={styles.frame} pointerEvents="none" testID="scanFrame" /> : null}
       </View>
 
+      {areBandsShown ? <ScanBands isHebrew={isHebrew} isScanning={isScanning} /> : null}
+
+      {shownDialog ? (
+        <CheckInModal
+          isVisible
+          title={shownDialog.title}
+          subTitle={shownDialog.subTitle}
+          topButtonText={shownDialog.top?.text}
+          topButtonTestID={shownDialog.top?.testID}
+          onSearchPress={shownDialog.top ? () => act(shownDialog.top?.action ?? 'home') : undefined}
+          downButtonText={shownDialog.bottom.text}
+          downButtonTestID={shownDialog.bottom.testID}
+          onClose={() => act(shownDialog.bottom.action)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const barcodeScannerSettings = { barcodeTypes: ['qr' as const] };
+
+interface ScanBandsProps {
+  isHebrew: boolean;
+  isScanning: boolean;
+}
+
+/** The title band with Back, and the band at the bottom; drawn again only when their own props change, not with the camera's state. */
+const ScanBands = memo(function ScanBands({ isHebrew, isScanning }: ScanBandsProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const scanningText = t('scan-qr.scanning') || 'Scanning...';
+  return (
+    <>
       <View style={styles.topBand}>
         <BackgroundComponent>
           <View style={[styles.topContent, { paddingTop: insets.top + 14 }]}>
@@ -102,23 +136,9 @@ export function ScanQRScreen() {
           </Text>
         ) : null}
       </View>
-
-      {shownDialog ? (
-        <CheckInModal
-          isVisible
-          title={shownDialog.title}
-          subTitle={shownDialog.subTitle}
-          topButtonText={shownDialog.top?.text}
-          topButtonTestID={shownDialog.top?.testID}
-          onSearchPress={shownDialog.top ? () => act(shownDialog.top?.action ?? 'home') : undefined}
-          downButtonText={shownDialog.bottom.text}
-          downButtonTestID={shownDialog.bottom.testID}
-          onClose={() => act(shownDialog.bottom.action)}
-        />
-      ) : null}
-    </View>
+    </>
   );
-}
+});
 
 const frameSize = 230;
 

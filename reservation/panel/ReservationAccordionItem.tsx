@@ -16,6 +16,7 @@ export interface ReservationAccordionItemProps {
   onToggle: () => void;
   onCancelPress: (reservation: Reservation) => void;
   onScanPress: () => void;
+  onScanPressIn?: () => void;
   language: string;
   selectedDay: AvailableDay | null;
 }
@@ -27,6 +28,7 @@ export function ReservationAccordionItem({
   onToggle,
   onCancelPress,
   onScanPress,
+  onScanPressIn,
   language,
   selectedDay,
 }: ReservationAccordionItemProps) {
@@ -64,6 +66,7 @@ export function ReservationAccordionItem({
             reservation={reservation}
             onCancelPress={onCancelPress}
             onScanPress={onScanPress}
+            onScanPressIn={onScanPressIn}
             language={language}
             selectedDay={selectedDay}
           />

@@ -13,6 +13,7 @@ import type { Reservation } from '../state/hotelingTypes';
 import { day, pathOf, searchAnswer, signedIn } from '../testing/homeFixtures';
 import { ReservationCheck } from './ReservationCheck';
 import { navigation } from '../../testing/navigation';
+import { cameraStart } from '../../platform/cameraStart';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/navigation').mockedNavigation());
 jest.mock('../../common/log');
@@ -215,4 +216,21 @@ test('after "Edit time" the room\'s reservations sheet shows the employee\'s new
   await act(async () => fireEvent.press(screen.getByTestId('whenSave')));
   fireEvent.press(screen.getByTestId('roomCard-1-action'));
   expect(screen.getByTestId('reservedStation-44')).toHaveTextContent('Noa LeviStation #4 | 13:00 - 15:00');
+});
+
+test('the finger on "Scan QR" gets the camera going before the press, for one reservation and in the list', () => {
+  const warmUp = jest.spyOn(cameraStart, 'warmUp');
+  try {
+    renderPanel([reservation(1, '09:00', '12:00')]);
+    fireEvent(screen.getByTestId('scanQRButton-1'), 'pressIn');
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ScanQR');
+    screen.unmount();
+    renderPanel([reservation(1, '09:00', '10:00'), reservation(2, '14:00', '16:00')]);
+    fireEvent.press(screen.getByTestId('reservationItemHeader-2'));
+    fireEvent(screen.getByTestId('scanQRButton-2'), 'pressIn');
+    expect(warmUp).toHaveBeenCalledTimes(2);
+  } finally {
+    warmUp.mockRestore();
+  }
 });

@@ -173,6 +173,7 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
           reservation={reservations[0]}
           onCancelPress={startCancelling}
           onScanPress={openScan}
+          onScanPressIn={cameraStart.warmUp}
           language={language}
           selectedDay={selectedDay}
         />
@@ -186,6 +187,7 @@ export function ReservationCheck({ inPage = false }: ReservationCheckProps) {
               onToggle={() => setExpandedId((current) => (current === reservation.id ? null : reservation.id))}
               onCancelPress={startCancelling}
               onScanPress={openScan}
+              onScanPressIn={cameraStart.warmUp}
               language={language}
               selectedDay={selectedDay}
             />

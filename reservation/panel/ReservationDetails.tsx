@@ -15,12 +15,14 @@ export interface ReservationDetailsProps {
   reservation: Reservation;
   onCancelPress: (reservation: Reservation) => void;
   onScanPress: () => void;
+  /** The finger is down on "Scan QR", before the press. */
+  onScanPressIn?: () => void;
   language: string;
   selectedDay: AvailableDay | null;
 }
 
 /** The three cards of one reservation and its buttons. */
-export function ReservationDetails({ reservation, onCancelPress, onScanPress, language, selectedDay }: ReservationDetailsProps) {
+export function ReservationDetails({ reservation, onCancelPress, onScanPress, onScanPressIn, language, selectedDay }: ReservationDetailsProps) {
   const { t } = useTranslation();
   const data = buildReservationData(reservation, selectedDay, language);
   const id = String(reservation.id);
@@ -74,6 +76,7 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, la
         <View style={[styles.buttons, { flexDirection: rowDirection(language) }]}>
           <Pressable
             onPress={onScanPress}
+            onPressIn={onScanPressIn}
             accessibilityRole="button"
             accessibilityLabel={scanLabel}
             testID={`scanQRButton-${id}`}
