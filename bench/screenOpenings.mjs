@@ -211,6 +211,9 @@ document.getElementById('start').addEventListener('click', async () => {
 });
 </script></body>`;
 
+/** How long after its last use the browser's camera service has stopped (about 3 to 5 s here). */
+const cameraServiceStopsMs = 8_000;
+
 /**
  * The browser's own camera start, the floor under the scan opening: a bare page's press to the
  * first camera frame drawn, in the same browser and with the same fake camera. `origin` is any
@@ -224,6 +227,10 @@ export async function bareCameraOpening(browser, origin, slowdown, watch) {
     await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: cameraPage }));
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
+    // The browser runs the camera in a service of its own, which it starts on the first camera call
+    // and stops a few seconds after the last: let it stop, as it has when the scan opening's press
+    // comes, so that this page pays for starting it too.
+    await page.waitForTimeout(cameraServiceStopsMs);
     await armProbe(page, '#start', 'video', true);
     return await pressAndRead(context, page, slowdown, () => page.locator('#start').click(), watch);
   } finally {
