@@ -26,6 +26,13 @@ export function longestTaskBetween(tasks, from, to) {
   return tasks.filter((task) => task.start < to && task.start + task.duration > from).reduce((longest, task) => Math.max(longest, task.duration), 0);
 }
 
+/**
+ * Every timed press is a tap as a finger makes it, down and up 100 ms apart, not an instant
+ * click: what a screen starts at the finger's touch then has that time, as it has for a person.
+ * The opening is timed from the press's end (the click), as before.
+ */
+const tap = { delay: 100 };
+
 /** Waits until the page has started no request for `quietMs`. */
 async function waitForQuiet(page, quietMs = 1500) {
   let count = -1;
@@ -191,7 +198,7 @@ export async function bareListOpening(browser, url, slowdown, selectors, watch) 
     await page.locator(selectors.ready).waitFor({ timeout: 30_000 });
     await waitForQuiet(page);
     await armProbe(page, selectors.press, selectors.drawn, false);
-    return await pressAndRead(context, page, slowdown, () => page.locator(selectors.press).click(), watch);
+    return await pressAndRead(context, page, slowdown, () => page.locator(selectors.press).click(tap), watch);
   } finally {
     await context.close();
   }
@@ -232,7 +239,7 @@ export async function bareCameraOpening(browser, origin, slowdown, watch) {
     // comes, so that this page pays for starting it too.
     await page.waitForTimeout(cameraServiceStopsMs);
     await armProbe(page, '#start', 'video', true);
-    return await pressAndRead(context, page, slowdown, () => page.locator('#start').click(), watch);
+    return await pressAndRead(context, page, slowdown, () => page.locator('#start').click(tap), watch);
   } finally {
     await context.close();
   }
@@ -243,7 +250,7 @@ export function reservationTabOpening(browser, origin, slowdown, watch) {
   return withSignedInPage(browser, origin, async () => null, async (page, context) => {
     await waitForQuiet(page);
     await armProbe(page, '[data-testid="tab-Hoteling"]', '[data-testid^="roomCard-"]', false, '[data-testid="tab-Hoteling"][aria-selected="true"]');
-    return pressAndRead(context, page, slowdown, () => page.getByTestId('tab-Hoteling').click(), watch);
+    return pressAndRead(context, page, slowdown, () => page.getByTestId('tab-Hoteling').click(tap), watch);
   });
 }
 
@@ -266,6 +273,6 @@ export function scanOpening(browser, origin, slowdown, watch) {
     await page.locator(button).waitFor({ timeout: 30_000 });
     await waitForQuiet(page);
     await armProbe(page, button, '[data-testid="scanCamera"] video', true);
-    return pressAndRead(context, page, slowdown, () => page.locator(button).click(), watch);
+    return pressAndRead(context, page, slowdown, () => page.locator(button).click(tap), watch);
   });
 }
