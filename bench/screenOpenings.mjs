@@ -29,9 +29,10 @@ export function longestTaskBetween(tasks, from, to) {
 /**
  * Every timed press is a tap as a finger makes it, down and up 100 ms apart, not an instant
  * click: what a screen starts at the finger's touch then has that time, as it has for a person.
- * The opening is timed from the press's end (the click), as before.
+ * The opening is timed from the press's end (the click), as before. BENCH_TAP_MS sets another
+ * length (0: an instant click).
  */
-const tap = { delay: 100 };
+const tap = { delay: Number(process.env.BENCH_TAP_MS ?? 100) };
 
 /** Waits until the page has started no request for `quietMs`. */
 async function waitForQuiet(page, quietMs = 1500) {
