@@ -1,9 +1,25 @@
 import { Paths } from '../backend/contract';
-import { expect, test } from './support/app';
+import { expect, openApp, signIn, test } from './support/app';
 import { israelInstant, openHoteling, openHotelingInHebrew, outsideIsrael, pinClocks } from './support/hoteling';
 import { expectFinished } from './support/layout';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+
+test('a finger on the reservation tab asks for its rooms, and the press that follows asks nothing again', async ({ page, backend }) => {
+  await pinClocks(page, israelInstant('2026-12-21', '10:30'));
+  await openApp(page);
+  await signIn(page);
+  const searches = async () => (await backend.requestsTo(Paths.hotelingSearch)).length;
+  const box = await page.getByTestId('tab-Hoteling').boundingBox();
+  if (!box) throw new Error('no reservation tab');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(searches).toBe(1);
+  await expect(page.getByTestId('hotelingContent')).toBeHidden();
+  await page.mouse.up();
+  await expect(page.getByTestId('hotelingContent')).toBeVisible({ timeout: 20_000 });
+  expect(await searches()).toBe(1);
+});
 
 for (const language of ['en', 'he'] as const) {
   test(`screens look finished (${language})`, async ({ page, backend }) => {

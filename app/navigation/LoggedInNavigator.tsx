@@ -1,7 +1,8 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -33,6 +34,10 @@ import { decideTabPress } from './tabPressRules';
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
 
 const narrowTabBarWidth = 260;
+
+// The browser's pressable waits 50 ms after the finger comes down before its press-in, in case a
+// scroll starts; the bar does not scroll. The phone's starts at once already.
+const pressInAtFingerDown: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;
@@ -74,6 +79,29 @@ export function LoggedInNavigator() {
     [],
   );
   const hasHotelingStackShown = useCallback(() => hasHotelingStackBeenShown.current, []);
+  // The reservation tab's first showing asks for its data as the finger comes down on the tab, so
+  // that the answer is on its way by the time the press lands.
+  const startHotelingDataAhead = useCallback(() => {
+    const outcome = decideTabPress('Hoteling', {
+      zemloStatus: appStore.getState().zemlo.status,
+      hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
+    });
+    const user = appStore.getState().auth.currentUser;
+    if (outcome.kind === 'default' && user) startFirstDataAhead(appStore.dispatch, user.userID);
+  }, [appStore]);
+  const hotelingTabButton = useCallback(
+    (props: BottomTabBarButtonProps) => (
+      <PlatformPressable
+        {...props}
+        {...pressInAtFingerDown}
+        onPressIn={(event) => {
+          props.onPressIn?.(event);
+          startHotelingDataAhead();
+        }}
+      />
+    ),
+    [startHotelingDataAhead],
+  );
   const closeChat = useCallback(() => setIsChatVisible(false), []);
   // The window is drawn by the chat; the back button closes it like its own close button.
   useBackCloses(isChatVisible, closeChat);
@@ -119,8 +147,9 @@ export function LoggedInNavigator() {
             let ready: Promise<void> | null = null;
             if (outcome.kind === 'default') {
               go = () => navigation.dispatch(CommonActions.navigate(route.name, route.params));
-              // The reservation tab's first showing: its data is asked for now, and the tab is drawn
-              // once the request has left, so that the drawing does not hold it back.
+              // The reservation tab's first showing: its data is asked for now unless the finger-down
+              // already did, and the tab is drawn once the request has left, so that the drawing does
+              // not hold it back.
               const user = appStore.getState().auth.currentUser;
               if (user) ready = startFirstDataAhead(appStore.dispatch, user.userID);
             } else if (outcome.screen === 'HotelingSearch') {
@@ -138,6 +167,7 @@ export function LoggedInNavigator() {
             tabBarLabel: 'Hoteling',
             tabBarAccessibilityLabel: 'Hoteling',
             tabBarButtonTestID: 'tab-Hoteling',
+            tabBarButton: hotelingTabButton,
             tabBarIcon: ({ color }) => <HotelingTabIcon color={color} width={26} height={26} />,
           }}
         />

@@ -271,6 +271,30 @@ describe('drawn ahead of its first showing', () => {
     expect(pending).toHaveLength(1);
   });
 
+  test('an answer the press brought in before the tab was shown is drawn with the showing itself', async () => {
+    const pending = holdSearches();
+    const focusListeners: (() => void)[] = [];
+    navigation.isFocused.mockImplementation(() => false);
+    navigation.addListener.mockImplementation(((type: string, listener: () => void) => {
+      if (type === 'focus') focusListeners.push(listener);
+      return () => undefined;
+    }) as typeof navigation.addListener);
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    renderWithStore(<HotelingScreen />, undefined, store);
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+
+    // No turn of a promise between the showing and the rooms.
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
+    expect(pending).toHaveLength(1);
+  });
+
   test('takes the load the press started instead of asking again', async () => {
     const pending = holdSearches();
     const store = createStore({ auth: signedIn, hoteling: initialHotelingState });

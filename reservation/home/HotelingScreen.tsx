@@ -23,7 +23,7 @@ import { ReservationCheck } from '../panel/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from '../rooms/ResultsList';
 import { SearchInput } from '../search/SearchInput';
-import { firstDataLimitMs, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
+import { firstDataLimitMs, hasFirstDataArrivedAhead, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
 
 function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -60,6 +60,9 @@ export function HotelingScreen() {
   const hasOverlap = useAppSelector((state) => state.hoteling.pendingOverlap !== null);
   const toast = useAppSelector((state) => state.hoteling.toast);
   const [isFirstLoad, setFirstLoad] = useState(true);
+  // An answer the press brought in before the screen was shown is drawn in the showing's own render,
+  // not after a turn of its effect.
+  if (isFirstLoad && hasBeenShown && currentUser !== null && hasFirstDataArrivedAhead(currentUser.userID)) setFirstLoad(false);
   const isOnePage = useWindowDimensions().height < onePageBelowHeight;
   // The rooms or the panel fill in in the background, in slices, after the spinner's frame.
   const area = isLoadingByDayList ? 'loading' : hasReservations ? 'panel' : hasResults ? 'results' : 'noResults';

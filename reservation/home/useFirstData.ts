@@ -39,29 +39,49 @@ type FirstDataLoad = ReturnType<typeof loadFirstData>;
 /** How long a load started at the press waits for the home screen to take it. */
 const startedAheadForMs = 5_000;
 
-let startedAhead: { userID: Identifier; load: FirstDataLoad; at: number } | null = null;
+interface StartedAhead {
+  userID: Identifier;
+  load: FirstDataLoad;
+  canLeave: Promise<void>;
+  at: number;
+  /** Whether its answer (or its failure) is in. */
+  hasSettled: boolean;
+}
+
+let startedAhead: StartedAhead | null = null;
 
 /**
- * Starts the home screen's first data at the press that first shows the tab,
- * while the tab is still being drawn; the screen takes it instead of asking again.
+ * Starts the home screen's first data as the tab that first shows it is pressed
+ * (the finger down, then again at the press itself), while the tab is still
+ * being drawn; the screen takes it instead of asking again.
  * The answer settles once the request can leave (its token read), so that
- * drawing the tab can wait for that instead of holding the request back; null
- * when nothing new was started.
+ * drawing the tab can wait for that instead of holding the request back.
  */
-export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): Promise<void> | null {
-  // A second press before the screen took the first one's load asks nothing again.
-  if (isWaiting(startedAhead, userID)) return null;
+export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): Promise<void> {
+  // The press after its finger-down, or a second press before the screen took the first one's
+  // load, asks nothing again.
+  if (isWaiting(startedAhead, userID)) return startedAhead.canLeave;
   // Read before the request asks for it, which then joins this read.
   const canLeave = readAccessToken().then(
     () => undefined,
     () => undefined,
   );
-  startedAhead = { userID, load: loadFirstData(dispatch, userID), at: Date.now() };
+  const started: StartedAhead = { userID, load: loadFirstData(dispatch, userID), canLeave, at: Date.now(), hasSettled: false };
+  void started.load.finally(() => (started.hasSettled = true));
+  startedAhead = started;
   return canLeave;
 }
 
-function isWaiting(started: typeof startedAhead, userID: Identifier): started is NonNullable<typeof startedAhead> {
+function isWaiting(started: StartedAhead | null, userID: Identifier): started is StartedAhead {
   return started !== null && started.userID === userID && Date.now() - started.at <= startedAheadForMs;
+}
+
+/**
+ * Whether the first data started at the press for this profile is in and still waits to be taken:
+ * the screen then draws it at once instead of showing its spinner first.
+ */
+export function hasFirstDataArrivedAhead(userID: Identifier): boolean {
+  return isWaiting(startedAhead, userID) && startedAhead.hasSettled;
 }
 
 /** The first data started at the press for this profile, once, and only while it is recent. */
