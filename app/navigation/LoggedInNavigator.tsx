@@ -2,7 +2,7 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, t
 import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import HotelingTabIcon from '../../assets/drawings/HotelingTabIcon';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
 import { tabBarHeight } from '../../common/raisedTabButton';
+import { pressInAtFingerDown } from '../../common/pressInAtFingerDown';
 import { mainScreenLayout } from '../../common/screenLayout';
 import ZemloNavigator from '../../directory/ZemloNavigator';
 import { onSignInRequired } from '../../backend/signInRequired';
@@ -34,10 +35,6 @@ import { decideTabPress } from './tabPressRules';
 const Tab = createBottomTabNavigator<SignedInTabParamList>();
 
 const narrowTabBarWidth = 260;
-
-// The browser's pressable waits 50 ms after the finger comes down before its press-in, in case a
-// scroll starts; the bar does not scroll. The phone's starts at once already.
-const pressInAtFingerDown: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 export function LoggedInNavigator() {
   const appStore = useStore() as AppStore;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CancelCircleIcon, QrIcon } from '../../assets/drawings/ReservationPanelIcons';
 import { getFontSize } from '../../common/getFontSize';
 import { GlobalStyles } from '../../common/GlobalStyles';
+import { pressInAtFingerDown } from '../../common/pressInAtFingerDown';
 import { rowDirection } from '../../i18n/mirroring';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { addToCalendar } from '../calendar/addToCalendar';
@@ -77,6 +78,7 @@ export function ReservationDetails({ reservation, onCancelPress, onScanPress, on
           <Pressable
             onPress={onScanPress}
             onPressIn={onScanPressIn}
+            {...pressInAtFingerDown}
             accessibilityRole="button"
             accessibilityLabel={scanLabel}
             testID={`scanQRButton-${id}`}
