@@ -23,7 +23,7 @@ import { ReservationCheck } from '../panel/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from '../rooms/ResultsList';
 import { SearchInput } from '../search/SearchInput';
-import { firstDataLimitMs, hasFirstDataArrivedAhead, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
+import { firstDataLimitMs, drawsFirstDataArrivedAhead, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
 
 function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -62,7 +62,7 @@ export function HotelingScreen() {
   const [isFirstLoad, setFirstLoad] = useState(true);
   // An answer the press brought in before the screen was shown is drawn in the showing's own render,
   // not after a turn of its effect.
-  if (isFirstLoad && hasBeenShown && currentUser !== null && hasFirstDataArrivedAhead(currentUser.userID)) setFirstLoad(false);
+  if (isFirstLoad && hasBeenShown && currentUser !== null && drawsFirstDataArrivedAhead(currentUser.userID)) setFirstLoad(false);
   const isOnePage = useWindowDimensions().height < onePageBelowHeight;
   // The rooms or the panel fill in in the background, in slices, after the spinner's frame.
   const area = isLoadingByDayList ? 'loading' : hasReservations ? 'panel' : hasResults ? 'results' : 'noResults';
@@ -73,10 +73,14 @@ export function HotelingScreen() {
   useEffect(() => {
     if (!currentUser || !hasBeenShown) return;
     let current = true;
-    const pending = takeFirstDataStartedAhead(currentUser.userID) ?? loadFirstData(currentUser.userID);
-    void waitAtMost(pending, firstDataLimitMs).then(() => {
-      if (current) setFirstLoad(false);
-    });
+    const ahead = takeFirstDataStartedAhead(currentUser.userID);
+    const pending = ahead?.load ?? loadFirstData(currentUser.userID);
+    // Drawn with the showing already: an update now, even to the same value, would have React start
+    // the rooms' drawing in the background over again.
+    if (!ahead?.isDrawn)
+      void waitAtMost(pending, firstDataLimitMs).then(() => {
+        if (current) setFirstLoad(false);
+      });
     return () => {
       current = false;
       setFirstLoad(true);

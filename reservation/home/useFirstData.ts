@@ -46,6 +46,8 @@ interface StartedAhead {
   at: number;
   /** Whether its answer (or its failure) is in. */
   hasSettled: boolean;
+  /** Whether the screen drew it in the render that showed the tab. */
+  isDrawn: boolean;
 }
 
 let startedAhead: StartedAhead | null = null;
@@ -66,7 +68,7 @@ export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): 
     () => undefined,
     () => undefined,
   );
-  const started: StartedAhead = { userID, load: loadFirstData(dispatch, userID), canLeave, at: Date.now(), hasSettled: false };
+  const started: StartedAhead = { userID, load: loadFirstData(dispatch, userID), canLeave, at: Date.now(), hasSettled: false, isDrawn: false };
   void started.load.finally(() => (started.hasSettled = true));
   startedAhead = started;
   return canLeave;
@@ -78,17 +80,22 @@ function isWaiting(started: StartedAhead | null, userID: Identifier): started is
 
 /**
  * Whether the first data started at the press for this profile is in and still waits to be taken:
- * the screen then draws it at once instead of showing its spinner first.
+ * the screen then draws it at once instead of showing its spinner first, and this marks it drawn.
  */
-export function hasFirstDataArrivedAhead(userID: Identifier): boolean {
-  return isWaiting(startedAhead, userID) && startedAhead.hasSettled;
+export function drawsFirstDataArrivedAhead(userID: Identifier): boolean {
+  if (!isWaiting(startedAhead, userID) || !startedAhead.hasSettled) return false;
+  startedAhead.isDrawn = true;
+  return true;
 }
 
-/** The first data started at the press for this profile, once, and only while it is recent. */
-export function takeFirstDataStartedAhead(userID: Identifier): FirstDataLoad | null {
+/**
+ * The first data started at the press for this profile, once, and only while it is recent;
+ * `isDrawn` when the screen already drew it.
+ */
+export function takeFirstDataStartedAhead(userID: Identifier): { load: FirstDataLoad; isDrawn: boolean } | null {
   const started = startedAhead;
   startedAhead = null;
-  return isWaiting(started, userID) ? started.load : null;
+  return isWaiting(started, userID) ? { load: started.load, isDrawn: started.isDrawn } : null;
 }
 
 /**
