@@ -239,14 +239,20 @@ describe('drawn ahead of its first showing', () => {
     navigation.addListener.mockImplementation(() => () => undefined);
   });
 
-  test('asks for its data only once it is on show, and then once', async () => {
-    const pending = holdSearches();
+  /** The screen starts hidden, as drawn ahead; calling the listeners given back shows it. */
+  function hiddenUntilFocused(): (() => void)[] {
     const focusListeners: (() => void)[] = [];
     navigation.isFocused.mockImplementation(() => false);
     navigation.addListener.mockImplementation(((type: string, listener: () => void) => {
       if (type === 'focus') focusListeners.push(listener);
       return () => undefined;
     }) as typeof navigation.addListener);
+    return focusListeners;
+  }
+
+  test('asks for its data only once it is on show, and then once', async () => {
+    const pending = holdSearches();
+    const focusListeners = hiddenUntilFocused();
     renderScreen();
     await settle();
     expect(pending).toHaveLength(0);
@@ -273,12 +279,7 @@ describe('drawn ahead of its first showing', () => {
 
   test('an answer the press brought in before the tab was shown is drawn with the showing itself', async () => {
     const pending = holdSearches();
-    const focusListeners: (() => void)[] = [];
-    navigation.isFocused.mockImplementation(() => false);
-    navigation.addListener.mockImplementation(((type: string, listener: () => void) => {
-      if (type === 'focus') focusListeners.push(listener);
-      return () => undefined;
-    }) as typeof navigation.addListener);
+    const focusListeners = hiddenUntilFocused();
     const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
     renderWithStore(<HotelingScreen />, undefined, store);
     startFirstDataAhead(store.dispatch, noaProfile.userID);
