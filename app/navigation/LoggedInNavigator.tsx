@@ -76,16 +76,20 @@ export function LoggedInNavigator() {
     [],
   );
   const hasHotelingStackShown = useCallback(() => hasHotelingStackBeenShown.current, []);
+  const decidePress = useCallback(
+    (tab: keyof SignedInTabParamList) =>
+      decideTabPress(tab, { zemloStatus: appStore.getState().zemlo.status, hasHotelingStackBeenShown: hasHotelingStackBeenShown.current }),
+    [appStore],
+  );
+  const startHotelingData = useCallback(() => {
+    const user = appStore.getState().auth.currentUser;
+    return user ? startFirstDataAhead(appStore.dispatch, user.userID) : null;
+  }, [appStore]);
   // The reservation tab's first showing asks for its data as the finger comes down on the tab, so
   // that the answer is on its way by the time the press lands.
   const startHotelingDataAhead = useCallback(() => {
-    const outcome = decideTabPress('Hoteling', {
-      zemloStatus: appStore.getState().zemlo.status,
-      hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
-    });
-    const user = appStore.getState().auth.currentUser;
-    if (outcome.kind === 'default' && user) startFirstDataAhead(appStore.dispatch, user.userID);
-  }, [appStore]);
+    if (decidePress('Hoteling').kind === 'default') startHotelingData();
+  }, [decidePress, startHotelingData]);
   const hotelingTabButton = useCallback(
     (props: BottomTabBarButtonProps) => (
       <PlatformPressable
@@ -127,10 +131,7 @@ export function LoggedInNavigator() {
         }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => {
-            const outcome = decideTabPress(route.name, {
-              zemloStatus: appStore.getState().zemlo.status,
-              hasHotelingStackBeenShown: hasHotelingStackBeenShown.current,
-            });
+            const outcome = decidePress(route.name);
             event.preventDefault();
             if (outcome.kind === 'blocked') return;
             if (outcome.kind === 'openChat') {
@@ -147,8 +148,7 @@ export function LoggedInNavigator() {
               // The reservation tab's first showing: its data is asked for now unless the finger-down
               // already did, and the tab is drawn once the request has left, so that the drawing does
               // not hold it back.
-              const user = appStore.getState().auth.currentUser;
-              if (user) ready = startFirstDataAhead(appStore.dispatch, user.userID);
+              ready = startHotelingData();
             } else if (outcome.screen === 'HotelingSearch') {
               go = () => navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
             }
