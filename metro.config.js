@@ -26,11 +26,14 @@ const msalBrowserFiles = {
     'node_modules/@azure/msal-browser/lib/redirect-bridge/msal-redirect-bridge.min.js',
   ),
 };
-// The same for the request library: its browser entry is its source files (some 60 modules); its
-// one-file minified browser build is the same code.
+// The same for the request library: its browser entry is its source files (some 60 modules). It
+// takes one file too, built here from those files without the adapter a browser never reaches
+// (build/trimmedAxios.js).
+const { trimmedAxiosFile } = require('./build/trimmedAxios');
+
 const browserFiles = {
   ...msalBrowserFiles,
-  axios: path.join(__dirname, 'node_modules/axios/dist/esm/axios.min.js'),
+  axios: trimmedAxiosFile(__dirname),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(browserFiles, moduleName)) {

@@ -14,7 +14,7 @@ if git grep --untracked -nIE '(^|[^[:alnum:]_.~-])/(home|Users|root|work)/' -- .
 fi
 echo "== type-check"; npm run --silent typecheck
 echo "== unit tests"; npx jest --ci
-echo "== bundle split"; node --test build/tests/*.test.js
+echo "== browser build steps"; node --test build/tests/*.test.js
 # Israel-time helpers must not depend on the machine's own zone.
 for zone in America/New_York Pacific/Auckland; do
   echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation/time
