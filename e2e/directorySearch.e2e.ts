@@ -64,9 +64,9 @@ test('scrolling a long result list loads page after page', async ({ page, backen
       )
       .toContain(pageNumber);
   }
-  // Far rows are detached: only a window of the 300 loaded rows is in the page.
-  await page.waitForTimeout(500);
-  const present = await page.locator('[data-testid^="employeeRow-"]').count();
-  expect(present).toBeGreaterThan(0);
-  expect(present).toBeLessThan(300);
+  // Far rows are detached: only a window of the 300 loaded rows is in the page, once the list has
+  // caught up with the scroll.
+  const rows = page.locator('[data-testid^="employeeRow-"]');
+  await expect.poll(() => rows.count()).toBeLessThan(300);
+  expect(await rows.count()).toBeGreaterThan(0);
 });
