@@ -15,9 +15,9 @@ fi
 echo "== type-check"; npm run --silent typecheck
 echo "== unit tests"; npx jest --ci
 echo "== browser build steps"; node --test build/tests/*.test.js
-# Israel-time helpers must not depend on the machine's own zone.
+# Israel-time helpers and the calendar file must not depend on the machine's own zone.
 for zone in America/New_York Pacific/Auckland; do
-  echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation/time
+  echo "== time helpers under TZ=$zone"; TZ="$zone" npx jest --ci reservation/time platform/calendar
 done
 echo "== development back end tests"; node --import tsx --test devserver/**/*.test.ts
 # The seed and the day rules follow the server's clock, whatever weekday it is:

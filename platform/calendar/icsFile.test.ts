@@ -39,3 +39,8 @@ it("writes the event's Israel hours with the zone's rules beside them", () => {
   );
   expect(component(text, 'VTIMEZONE').join('\r\n')).toBe(israelZoneRules);
 });
+
+it('stamps the file in UTC, as the format requires, whatever the device\'s zone', () => {
+  const stamped = component(icsFile(event, stamp), 'VEVENT').filter((line) => line.startsWith('DTSTAMP'));
+  expect(stamped).toEqual(['DTSTAMP:20270320T080000Z']);
+});

@@ -17,6 +17,11 @@ function zoneRules(zone: string): string | null {
  * (TZID, with the zone's rules beside them), so a calendar in any zone shows
  * the same instants.
  */
+/** An instant in the format's UTC form: "20270320T080000Z". */
+function utcStamp(instant: Date): string {
+  return instant.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+}
+
 export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
   const calendar = ical({ prodId: { company: 'Zemlo', product: 'Zemlo' }, timezone: { name: event.timeZone, generator: zoneRules } });
   calendar.createEvent({
@@ -28,5 +33,7 @@ export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
     summary: event.title,
     location: event.location,
   });
-  return calendar.toString();
+  // With a calendar zone set, the writer puts the stamp on the device's clock without "Z"; the
+  // format wants the stamp in UTC.
+  return calendar.toString().replace(/^DTSTAMP:\d{8}T\d{6}Z?(?=\r\n)/m, `DTSTAMP:${utcStamp(now)}`);
 }
