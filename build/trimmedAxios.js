@@ -4,8 +4,9 @@
 // Browsers have XMLHttpRequest, so the fetch adapter is never reached, yet it is a fifth
 // of the library's browser build. This builds the library's own source files into one file
 // with that adapter left out (it reports "not supported by the environment", as the
-// library does where fetch is missing). The file is made once per version of the library,
-// in node_modules/.cache, and metro.config.js gives it to the browser bundle.
+// library does where fetch is missing). The file is made once per version of the library and
+// of these rules, in node_modules/.cache, and metro.config.js gives it to the browser bundle.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -41,7 +42,10 @@ function bundleWithoutFetchAdapter(libraryRoot, version, scratch) {
 function trimmedAxiosFile(root) {
   const libraryRoot = path.join(root, 'node_modules/axios');
   const { version } = JSON.parse(fs.readFileSync(path.join(libraryRoot, 'package.json'), 'utf8'));
-  const file = path.join(root, 'node_modules/.cache/zemlo', `axios-${version}-browser.js`);
+  // Named for the library's version and for this build's own rules, so that a change to either
+  // makes the file afresh.
+  const rules = crypto.createHash('md5').update(fs.readFileSync(require.resolve('./trimmedAxios'))).digest('hex').slice(0, 8);
+  const file = path.join(root, 'node_modules/.cache/zemlo', `axios-${version}-${rules}-browser.js`);
   if (fs.existsSync(file)) return file;
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const contents = bundleWithoutFetchAdapter(libraryRoot, version, path.dirname(file));
