@@ -56,4 +56,4 @@ function trimmedAxiosFile(root) {
   return file;
 }
 
-module.exports = { trimmedAxiosFile, fetchAdapterStub };
+module.exports = { trimmedAxiosFile };

@@ -12,16 +12,16 @@ function zoneRules(zone: string): string | null {
   return zone === israelZoneRulesName ? israelZoneRules : null;
 }
 
-/**
- * The event as a calendar file. Its hours are written in the event's own zone
- * (TZID, with the zone's rules beside them), so a calendar in any zone shows
- * the same instants.
- */
 /** An instant in the format's UTC form: "20270320T080000Z". */
 function utcStamp(instant: Date): string {
   return instant.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
 }
 
+/**
+ * The event as a calendar file. Its hours are written in the event's own zone
+ * (TZID, with the zone's rules beside them), so a calendar in any zone shows
+ * the same instants.
+ */
 export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
   const calendar = ical({ prodId: { company: 'Zemlo', product: 'Zemlo' }, timezone: { name: event.timeZone, generator: zoneRules } });
   calendar.createEvent({
