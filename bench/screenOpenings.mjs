@@ -50,7 +50,7 @@ async function waitForQuiet(page, quietMs = 1500) {
 
 /**
  * Arms the probe: the press's event time on a click inside `pressSelector`,
- * then the first frame after `drawnSelector` is in the page (for a video, its
+ * then the first frame after `drawnSelector` is on show (for a video, its
  * first presented frame).
  */
 function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector = null) {
@@ -73,8 +73,9 @@ function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector 
           requestAnimationFrame(() => (probe.feedbackAt = performance.now()));
         }
         if (seen) return;
+        // On show, not only in the page: a screen may be drawn hidden ahead of its press.
         const element = document.querySelector(drawnSelector);
-        if (!element) return;
+        if (!element?.checkVisibility()) return;
         seen = true;
         if (feedbackSeen) observer.disconnect();
         if (isVideo) element.requestVideoFrameCallback(() => probe.markDrawn(performance.now()));

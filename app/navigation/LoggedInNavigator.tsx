@@ -21,6 +21,7 @@ import type { AppStore } from '../store';
 import { ChatTabButton } from './ChatTabButton';
 import { DrawTabAhead } from './DrawTabAhead';
 import { startFirstDataAhead } from '../../reservation/home/useFirstData';
+import { whenDrawnAhead } from '../../reservation/home/drawingAhead';
 import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
@@ -142,13 +143,14 @@ export function LoggedInNavigator() {
             // The tab's own step, as the tab bar takes it; a tab shown before comes back with its
             // stack at its first screen.
             let go = () => navigation.navigate('Zemlo', { screen: 'ZemloSearch', params: undefined, pop: true });
-            let ready: Promise<void> | null = null;
+            let ready: (() => Promise<void>) | null = null;
             if (outcome.kind === 'default') {
               go = () => navigation.dispatch(CommonActions.navigate(route.name, route.params));
               // The reservation tab's first showing: its data is asked for now unless the finger-down
               // already did, and the tab is drawn once the request has left, so that the drawing does
-              // not hold it back.
-              ready = startHotelingData();
+              // not hold it back, and once an answer already in has been drawn hidden.
+              const leaving = startHotelingData() ?? Promise.resolve();
+              ready = () => leaving.then(whenDrawnAhead);
             } else if (outcome.screen === 'HotelingSearch') {
               go = () => navigation.navigate('Hoteling', { screen: 'HotelingSearch', params: {}, pop: true });
             }

@@ -53,7 +53,7 @@ describe('a press on another tab', () => {
     let settle = () => undefined as void;
     const ready = new Promise<void>((done) => (settle = done));
     const go = jest.fn();
-    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, go, ready));
+    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, go, () => ready));
     // Two frames on, the screen still waits.
     await passMs(17);
     await passMs(17);
@@ -64,7 +64,7 @@ describe('a press on another tab', () => {
 
     // A wait that never ends holds the screen back no longer than the longest wait.
     const held = jest.fn();
-    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, held, new Promise<void>(() => undefined)));
+    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, held, () => new Promise<void>(() => undefined)));
     await passMs(readyWaitMs - 10);
     expect(held).not.toHaveBeenCalled();
     await passMs(11);

@@ -22,18 +22,21 @@ export function shownTabState<State extends TabNavigationState<ParamListBase>>(s
 export interface PressedTabs {
   /**
    * `go` moves to the tab's screen; `isShown` is whether the tab is the one on show. `ready`, when
-   * given, is what the screen's drawing waits for (at most `readyWaitMs`), such as a request that
-   * should leave first.
+   * given, is asked once the tab has been drawn active for what the screen's drawing waits for (at
+   * most `readyWaitMs`): a request that should leave first, a drawing ahead under way.
    */
-  press(tab: PressedTab, isShown: boolean, go: () => void, ready?: Promise<void> | null): void;
+  press(tab: PressedTab, isShown: boolean, go: () => void, ready?: (() => Promise<void>) | null): void;
   current(): PressedTab | null;
   subscribe(listener: () => void): () => void;
   /** Drops a press still on its way. */
   cancel(): void;
 }
 
-/** The longest a press's screen waits for what the press is `ready` after. */
-export const readyWaitMs = 100;
+/**
+ * The longest a press's screen waits for what the press is `ready` after. Either is work the
+ * screen needs before it is drawn in full, so the wait is only a bound for one that never ends.
+ */
+export const readyWaitMs = 1_000;
 
 function createPressedTabs(): PressedTabs {
   let pressed: PressedTab | null = null;
@@ -66,8 +69,8 @@ function createPressedTabs(): PressedTabs {
         waiting = null;
         go();
       };
-      const awaited = ready ? Promise.race([ready, new Promise<void>((done) => setTimeout(done, readyWaitMs))]) : Promise.resolve();
       next.frame = requestAnimationFrame(() => {
+        const awaited = ready ? Promise.race([ready(), new Promise<void>((done) => setTimeout(done, readyWaitMs))]) : Promise.resolve();
         // In a task of its own: what `ready` set going finishes first.
         void awaited.then(() => (next.timer = setTimeout(goNow, 0)));
       });

@@ -9,6 +9,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { initialHotelingState, setSelectedBuilding, type HotelingState } from '../state/hotelingSlice';
 import type { AvailableDay } from '../state/hotelingTypes';
 import { HotelingScreen } from './HotelingScreen';
+import { whenDrawnAhead } from './drawingAhead';
 import { startFirstDataAhead } from './useFirstData';
 import { day, searchAnswer, signedIn } from '../testing/homeFixtures';
 
@@ -277,7 +278,7 @@ describe('drawn ahead of its first showing', () => {
     expect(pending).toHaveLength(1);
   });
 
-  test('an answer the press brought in before the tab was shown is drawn with the showing itself', async () => {
+  test('an answer the press brought in while the tab is hidden is drawn there, and the showing only shows it', async () => {
     const pending = holdSearches();
     const focusListeners = hiddenUntilFocused();
     const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
@@ -285,6 +286,53 @@ describe('drawn ahead of its first showing', () => {
     startFirstDataAhead(store.dispatch, noaProfile.userID);
     await searchesSent(pending, 1);
     pending[0].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+    // A press waiting for that drawing goes on.
+    let isDrawn = false;
+    void whenDrawnAhead().then(() => (isDrawn = true));
+    await settle();
+    expect(isDrawn).toBe(true);
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+    expect(pending).toHaveLength(1);
+  });
+
+  test('an answer left waiting too long for the press is put away: the showing asks afresh, behind the spinner', async () => {
+    const pending = holdSearches();
+    const focusListeners = hiddenUntilFocused();
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    renderWithStore(<HotelingScreen />, undefined, store);
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5_000));
+    await settle();
+    expect(screen.queryByTestId('hotelingContent')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1));
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    await searchesSent(pending, 2);
+    pending[1].answer(searchAnswer(days));
+    await settle();
+    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
+  });
+
+  test('an answer in before the hidden tab was drawn is drawn with the showing itself', async () => {
+    const pending = holdSearches();
+    const focusListeners = hiddenUntilFocused();
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    renderWithStore(<HotelingScreen />, undefined, store);
     await settle();
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { rowDirection } from '../../i18n/mirroring';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { dateRuns } from '../time/dateRuns';
 import { DaysList } from './DaysList';
+import { finishDrawingAhead, startDrawingAhead } from './drawingAhead';
 import type { AvailableDay } from '../state/hotelingTypes';
 import { NoResults } from '../search/NoResults';
 import { OverlapConfirmModal } from '../overlap/OverlapConfirmModal';
@@ -23,7 +24,14 @@ import { ReservationCheck } from '../panel/ReservationCheck';
 import { ReservationStackScreen } from './ReservationStackScreen';
 import { ResultsList } from '../rooms/ResultsList';
 import { SearchInput } from '../search/SearchInput';
-import { firstDataLimitMs, drawsFirstDataArrivedAhead, takeFirstDataStartedAhead, useFirstData } from './useFirstData';
+import {
+  drawsFirstDataArrivedAhead,
+  firstDataLimitMs,
+  firstDataAheadWaitsForMs,
+  onFirstDataSettledAhead,
+  takeFirstDataStartedAhead,
+  useFirstData,
+} from './useFirstData';
 
 function waitAtMost<T>(pending: Promise<T>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -69,6 +77,31 @@ export function HotelingScreen() {
   const shownArea = useDeferredShow(area);
   const isFirstLoadShown = useDeferredShow(isFirstLoad);
 
+  // Still hidden, the tab draws an answer its finger-down brought in, in the background, so that
+  // the press only has to show it. An answer left waiting too long for the press is put away again:
+  // the press then asks afresh, behind the spinner, as it would have.
+  useEffect(() => {
+    if (hasBeenShown || currentUser === null) return undefined;
+    const { userID } = currentUser;
+    let putAway: ReturnType<typeof setTimeout> | null = null;
+    const stopListening = onFirstDataSettledAhead(() => {
+      const waitsForMs = firstDataAheadWaitsForMs(userID);
+      if (!drawsFirstDataArrivedAhead(userID)) return;
+      startDrawingAhead();
+      startTransition(() => setFirstLoad(false));
+      if (putAway !== null) clearTimeout(putAway);
+      putAway = setTimeout(() => startTransition(() => setFirstLoad(true)), waitsForMs);
+    });
+    return () => {
+      stopListening();
+      if (putAway !== null) clearTimeout(putAway);
+    };
+  }, [hasBeenShown, currentUser]);
+  useLayoutEffect(() => {
+    if (!isFirstLoadShown) finishDrawingAhead();
+  }, [isFirstLoadShown]);
+  useEffect(() => finishDrawingAhead, []);
+
   // First data, again for each new profile; without one the spinner stays.
   useEffect(() => {
     if (!currentUser || !hasBeenShown) return;
@@ -87,9 +120,10 @@ export function HotelingScreen() {
     };
   }, [loadFirstData, currentUser, hasBeenShown]);
 
-  return (
-    <ReservationStackScreen isHome testID="hotelingScreen">
-      {isFirstLoadShown ? (
+  // Kept from one render to the next, so that showing a tab drawn ahead draws none of it again.
+  const content = useMemo(
+    () =>
+      isFirstLoadShown ? (
         <LoadingOverlay />
       ) : (
         <OnePage isOnePage={isOnePage}>
@@ -108,7 +142,13 @@ export function HotelingScreen() {
             )}
           </View>
         </OnePage>
-      )}
+      ),
+    [isFirstLoadShown, isOnePage, selectedDay, shownArea],
+  );
+
+  return (
+    <ReservationStackScreen isHome testID="hotelingScreen">
+      {content}
       {hasOverlap ? <OverlapConfirmModal /> : null}
       <ToastModal visible={toast.visible} message={toast.message} type={toast.type} />
     </ReservationStackScreen>

@@ -51,6 +51,13 @@ interface StartedAhead {
 }
 
 let startedAhead: StartedAhead | null = null;
+const settledAheadListeners = new Set<() => void>();
+
+/** Calls `listener` each time a first data started ahead settles; the answer stops that. */
+export function onFirstDataSettledAhead(listener: () => void): () => void {
+  settledAheadListeners.add(listener);
+  return () => settledAheadListeners.delete(listener);
+}
 
 /**
  * Starts the home screen's first data as the tab that first shows it is pressed
@@ -69,7 +76,10 @@ export function startFirstDataAhead(dispatch: AppDispatch, userID: Identifier): 
     () => undefined,
   );
   const started: StartedAhead = { userID, load: loadFirstData(dispatch, userID), canLeave, at: Date.now(), hasSettled: false, isDrawn: false };
-  void started.load.finally(() => (started.hasSettled = true));
+  void started.load.finally(() => {
+    started.hasSettled = true;
+    for (const listener of [...settledAheadListeners]) listener();
+  });
   startedAhead = started;
   return canLeave;
 }
@@ -86,6 +96,11 @@ export function drawsFirstDataArrivedAhead(userID: Identifier): boolean {
   if (!isWaiting(startedAhead, userID) || !startedAhead.hasSettled) return false;
   startedAhead.isDrawn = true;
   return true;
+}
+
+/** How much longer the first data started at the press for this profile waits to be taken (0: none waits). */
+export function firstDataAheadWaitsForMs(userID: Identifier): number {
+  return isWaiting(startedAhead, userID) ? startedAhead.at + startedAheadForMs - Date.now() : 0;
 }
 
 /**
