@@ -73,9 +73,10 @@ function armProbe(page, pressSelector, drawnSelector, isVideo, feedbackSelector 
           requestAnimationFrame(() => (probe.feedbackAt = performance.now()));
         }
         if (seen) return;
-        // On show, not only in the page: a screen may be drawn hidden ahead of its press.
+        // On show, not only in the page: a screen may be drawn hidden ahead of its press. A hidden
+        // screen is marked aria-hidden; only then is the style asked, which costs a style pass.
         const element = document.querySelector(drawnSelector);
-        if (!element?.checkVisibility()) return;
+        if (!element || element.closest('[aria-hidden="true"]') || !element.checkVisibility()) return;
         seen = true;
         if (feedbackSeen) observer.disconnect();
         if (isVideo) element.requestVideoFrameCallback(() => probe.markDrawn(performance.now()));

@@ -53,9 +53,13 @@ describe('a press on another tab', () => {
     let settle = () => undefined as void;
     const ready = new Promise<void>((done) => (settle = done));
     const go = jest.fn();
-    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, go, () => ready));
-    // Two frames on, the screen still waits.
+    const askReady = jest.fn(() => ready);
+    act(() => result.current.press({ key: 'Hoteling-1', fromIndex: 2 }, false, go, askReady));
+    // Asked once the tab has been drawn active, so that what started meanwhile (a drawing ahead) counts.
+    expect(askReady).not.toHaveBeenCalled();
     await passMs(17);
+    expect(askReady).toHaveBeenCalledTimes(1);
+    // Two frames on, the screen still waits.
     await passMs(17);
     expect(go).not.toHaveBeenCalled();
     await act(async () => settle());
