@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -77,6 +77,7 @@ export function HotelingScreen() {
   const shownArea = useDeferredShow(area);
   const isFirstLoadShown = useDeferredShow(isFirstLoad);
 
+  const isContentShown = useRef(false);
   // Still hidden, the tab draws an answer its finger-down brought in, in the background, so that
   // the press only has to show it. An answer left waiting too long for the press is put away again:
   // the press then asks afresh, behind the spinner, as it would have.
@@ -87,7 +88,8 @@ export function HotelingScreen() {
     const stopListening = onFirstDataSettledAhead(() => {
       const waitsForMs = firstDataAheadWaitsForMs(userID);
       if (!drawsFirstDataArrivedAhead(userID)) return;
-      startDrawingAhead();
+      // Already drawn, there is no drawing for a press to wait for.
+      if (!isContentShown.current) startDrawingAhead();
       startTransition(() => setFirstLoad(false));
       if (putAway !== null) clearTimeout(putAway);
       putAway = setTimeout(() => startTransition(() => setFirstLoad(true)), waitsForMs);
@@ -98,6 +100,7 @@ export function HotelingScreen() {
     };
   }, [hasBeenShown, currentUser]);
   useLayoutEffect(() => {
+    isContentShown.current = !isFirstLoadShown;
     if (!isFirstLoadShown) finishDrawingAhead();
   }, [isFirstLoadShown]);
   useEffect(() => finishDrawingAhead, []);
