@@ -5,17 +5,22 @@ import { expectFinished } from './support/layout';
 
 test.use({ timezoneId: outsideIsrael, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
-test('a finger on the reservation tab asks for its rooms, and the press that follows asks nothing again', async ({ page, backend }) => {
+test('a finger on the reservation tab asks for its rooms and draws them hidden, and the press that follows asks nothing again', async ({ page, backend }) => {
   await pinClocks(page, israelInstant('2026-12-21', '10:30'));
   await openApp(page);
   await signIn(page);
   const searches = async () => (await backend.requestsTo(Paths.hotelingSearch)).length;
   const box = await page.getByTestId('tab-Hoteling').boundingBox();
   if (!box) throw new Error('no reservation tab');
+  // The tab is drawn hidden once the page is idle; the finger comes after that.
+  await expect(page.getByTestId('hotelingScreen')).toBeAttached();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect.poll(searches).toBe(1);
-  await expect(page.getByTestId('hotelingContent')).toBeHidden();
+  // The answer is drawn into the tab while it is still hidden, so that the press only shows it.
+  const firstRoom = page.locator('[data-testid^="roomCard-"]').first();
+  await expect(firstRoom).toBeAttached();
+  await expect(firstRoom).toBeHidden();
   await page.mouse.up();
   // A finger held past the long-press time presses nothing, and on a busy machine the wait above can
   // take that long: the press comes as a tap of its own. Either way the tab shows its rooms once.
