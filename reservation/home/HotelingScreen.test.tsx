@@ -251,6 +251,19 @@ describe('drawn ahead of its first showing', () => {
     return focusListeners;
   }
 
+  /** The screen drawn hidden, then a finger-down's load started and answered before any showing. */
+  async function answeredWhileHidden(): Promise<{ pending: Pending[]; focusListeners: (() => void)[] }> {
+    const pending = holdSearches();
+    const focusListeners = hiddenUntilFocused();
+    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
+    renderWithStore(<HotelingScreen />, undefined, store);
+    startFirstDataAhead(store.dispatch, noaProfile.userID);
+    await searchesSent(pending, 1);
+    pending[0].answer(searchAnswer(days));
+    await settle();
+    return { pending, focusListeners };
+  }
+
   test('asks for its data only once it is on show, and then once', async () => {
     const pending = holdSearches();
     const focusListeners = hiddenUntilFocused();
@@ -279,14 +292,7 @@ describe('drawn ahead of its first showing', () => {
   });
 
   test('an answer the press brought in while the tab is hidden is drawn there, and the showing only shows it', async () => {
-    const pending = holdSearches();
-    const focusListeners = hiddenUntilFocused();
-    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
-    renderWithStore(<HotelingScreen />, undefined, store);
-    startFirstDataAhead(store.dispatch, noaProfile.userID);
-    await searchesSent(pending, 1);
-    pending[0].answer(searchAnswer(days));
-    await settle();
+    const { pending, focusListeners } = await answeredWhileHidden();
     expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
     // A press waiting for that drawing goes on.
     let isDrawn = false;
@@ -302,14 +308,7 @@ describe('drawn ahead of its first showing', () => {
   });
 
   test('an answer left waiting too long for the press is put away: the showing asks afresh, behind the spinner', async () => {
-    const pending = holdSearches();
-    const focusListeners = hiddenUntilFocused();
-    const store = createStore({ auth: signedIn, hoteling: initialHotelingState });
-    renderWithStore(<HotelingScreen />, undefined, store);
-    startFirstDataAhead(store.dispatch, noaProfile.userID);
-    await searchesSent(pending, 1);
-    pending[0].answer(searchAnswer(days));
-    await settle();
+    const { pending, focusListeners } = await answeredWhileHidden();
     expect(screen.getByTestId('hotelingContent')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5_000));
     await settle();
