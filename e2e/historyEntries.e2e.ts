@@ -31,6 +31,9 @@ test('Back from a tab goes to the tab before it, Forward comes back, without the
   await expectInApp(page);
   await expect(directoryShown(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe(start);
+  // The tab bar follows: the tab of the screen on show is the active one.
+  await expect(page.getByTestId('tab-Zemlo')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-Hoteling')).toHaveAttribute('aria-selected', 'false');
 
   await page.goForward();
   await expect(hotelingShown(page)).toBeVisible();

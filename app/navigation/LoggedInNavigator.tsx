@@ -1,8 +1,8 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -26,8 +26,8 @@ import { EmptyScreen } from './EmptyScreen';
 import { HotelingNavigator } from './HotelingNavigator';
 import { CorvaneChatBotModal } from './lazyScreens';
 import { preloadScreens } from './preloadScreens';
-import { shownTabState, usePressed, usePressedTab, type PressedTabs } from './pressedTab';
-import { drawsSameTabBar } from './tabBarRedraw';
+import { PressedTabBar } from './PressedTabBar';
+import { usePressedTab } from './pressedTab';
 import type { RootStackParamList, SignedInTabParamList } from './navigationTypes';
 import { SignedInAreaContext } from './SignedInAreaContext';
 import { checkIsLoginAgain, checkLanguage } from './signedInStart';
@@ -190,27 +190,6 @@ export function LoggedInNavigator() {
     </SignedInAreaContext.Provider>
   );
 }
-
-interface PressedTabBarProps extends BottomTabBarProps {
-  pressedTabs: PressedTabs;
-}
-
-/**
- * The tab bar, with a pressed tab drawn active while its screen is on its way. A press draws it
- * again through `usePressed`; the navigation only when what it shows changes, not on a push
- * inside a tab's stack.
- */
-const PressedTabBar = memo(
-  function PressedTabBar({ pressedTabs, ...props }: PressedTabBarProps) {
-    const pressed = usePressed(pressedTabs);
-    return (
-      <View role="navigation">
-        <BottomTabBar {...props} state={shownTabState(props.state, pressed)} />
-      </View>
-    );
-  },
-  (previous, next) => previous.pressedTabs === next.pressedTabs && drawsSameTabBar(previous, next),
-);
 
 const styles = StyleSheet.create({
   // The bar keeps its left-to-right order in Hebrew too.

@@ -46,6 +46,8 @@ describe('a press on another tab', () => {
     await runDue();
     await runDue();
     expect(go).toHaveBeenCalledTimes(1);
+    // From then on the navigation's state holds: a Back to the tab left shows that tab active.
+    expect(result.current.current()).toBeNull();
   });
 
   test('moves on once what the press is ready after has settled, or after the longest wait', async () => {

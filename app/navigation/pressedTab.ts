@@ -9,8 +9,8 @@ export interface PressedTab {
 
 /**
  * The tab bar's state while a pressed tab's screen is on its way: the pressed
- * tab is drawn active at once. Once the navigation has moved on (or did not
- * move at all), the navigation's own state holds again.
+ * tab is drawn active at once. Once the navigation has moved on, the
+ * navigation's own state holds again.
  */
 export function shownTabState<State extends TabNavigationState<ParamListBase>>(state: State, pressed: PressedTab | null): State {
   if (!pressed || state.index !== pressed.fromIndex) return state;
@@ -68,6 +68,9 @@ function createPressedTabs(): PressedTabs {
         if (waiting !== next) return;
         waiting = null;
         go();
+        // The navigation's own state holds from here on, wherever it went: a later Back to the
+        // tab the press left must show that tab active again.
+        show(null);
       };
       next.frame = requestAnimationFrame(() => {
         const awaited = ready ? Promise.race([ready(), new Promise<void>((done) => setTimeout(done, readyWaitMs))]) : Promise.resolve();
