@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CheckBadgeIcon, TeamIcon } from '../../assets/drawings/ReservationIcons';
@@ -40,6 +40,8 @@ export function DaysList() {
   const userID = useAppSelector((state) => state.auth.currentUser?.userID ?? null);
   const isHebrew = language === 'he';
   const list = Array.isArray(days) ? days : [];
+  // The days the window shows are drawn first; the rest follow once the strip is laid out.
+  const shownEntries = Math.ceil(useWindowDimensions().width / entryStep);
 
   // The first entry is today for every later decision.
   const firstEntry = list[0]?.normalDate ?? null;
@@ -113,6 +115,7 @@ export function DaysList() {
       inverted={inverted}
       keyExtractor={(entry) => entry.normalDate}
       showsHorizontalScrollIndicator={false}
+      initialNumToRender={shownEntries}
       contentContainerStyle={styles.strip}
       style={styles.list}
       testID="daysList"
@@ -177,11 +180,14 @@ function DayEntry({ entry, isToday, isSelected, language, onPress }: DayEntryPro
 }
 
 const circleSize = 36;
+const entryWidth = 46;
+const entryGap = 4;
+const entryStep = entryWidth + entryGap;
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  strip: { paddingHorizontal: 10, gap: 4 },
-  entry: { width: 46, alignItems: 'center', paddingVertical: 4 },
+  strip: { paddingHorizontal: 10, gap: entryGap },
+  entry: { width: entryWidth, alignItems: 'center', paddingVertical: 4 },
   unavailable: { opacity: 0.5 },
   letter: { color: GlobalStyles.colors.white, fontSize: getFontSize(13), fontWeight: '600', marginBottom: 4 },
   circle: {
