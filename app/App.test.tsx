@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../common/storageKeys';
 import type { AppStateName } from '../platform/appState/types';
+import { manualIdle } from '../testing/manualIdle';
 import { keyValueStore } from '../platform/storage';
 import { App } from './App';
 // Loaded with the suite, not by the root's lazy import inside the first test's time.
@@ -19,11 +20,19 @@ jest.mock('../platform/video', () => ({
 jest.mock('./checkAppVersion', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 // Both screens' code is loaded before the tests (beforeAll), so that either would be drawn at once if the root did not wait.
 const mockLoadedScreens = new Set<string>();
+let mockSignInMounts = 0;
 jest.mock('../backend/LoginScreen', () => {
   mockLoadedScreens.add('sign-in screen');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginScreen: () => <Text>sign-in screen</Text> };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  function LoginScreen() {
+    useEffect(() => void (mockSignInMounts += 1), []);
+    return <Text>sign-in screen</Text>;
+  }
+  return { LoginScreen };
 });
+const mockIdle = manualIdle();
+jest.mock('../common/whenIdle', () => ({ whenIdle: () => mockIdle.idle() }));
 jest.mock('./navigation/LoggedInNavigator', () => {
   mockLoadedScreens.add('signed-in area');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -58,6 +67,9 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // The idle periods the earlier tests' roots asked for, gone with them.
+  while (mockIdle.waiting > 0) await mockIdle.next();
+  mockSignInMounts = 0;
   versionCheck.mockClear();
   appStateListeners.length = 0;
   await keyValueStore.clear();
@@ -104,6 +116,32 @@ describe('root start', () => {
 
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(shown === 'signed-in area' ? 'sign-in screen' : 'signed-in area')).toBeNull();
+  });
+
+  test.each([
+    { stored: 'false', drawnAhead: 'sign-in screen', what: 'the sign-in screen' },
+    { stored: 'true', drawnAhead: null, what: 'nothing (the signed-in area asks for its data as it is drawn)' },
+  ])('the flag $stored read while the clip plays, the page idle: drawn hidden under the clip, $what', async ({ stored, drawnAhead }) => {
+    const completeRead = flagReadLater();
+    render(<App />);
+    await screen.findByTestId('endClip');
+    await completeRead(stored);
+    await act(() => mockIdle.next());
+
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('signed-in area', hidden)).toBeNull();
+    if (drawnAhead) {
+      expect(screen.getByText(drawnAhead, hidden)).toBeTruthy();
+      expect(screen.queryByText(drawnAhead)).toBeNull();
+    } else {
+      expect(screen.queryByText('sign-in screen', hidden)).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId('endClip'));
+    const shown = drawnAhead ?? 'signed-in area';
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The clip's end shows what was drawn ahead: the screen is not made afresh.
+    expect(mockSignInMounts).toBe(drawnAhead ? 1 : 0);
   });
 
   test('a return to the foreground after more than 5000 ms runs the version check again, after 5000 ms not', async () => {

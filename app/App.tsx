@@ -6,6 +6,7 @@ import type { RootRouteName } from './navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
 
 type ShellModule = typeof import('./AppShell');
+type ShellProps = import('./AppShell').ShellProps;
 
 /**
  * The root frame. Only the splash is in the first bundle: the rest of the root
@@ -17,9 +18,7 @@ export function App() {
   const [initialRouteName, setInitialRouteName] = useState<RootRouteName>('Login');
   // The stack must not start before the flag is known, also when the clip ends first.
   const [isFlagRead, setIsFlagRead] = useState(false);
-  const [Shell, setShell] = useState<ComponentType<{ showNavigation: boolean; initialRouteName: RootRouteName }> | null>(
-    null,
-  );
+  const [Shell, setShell] = useState<ComponentType<ShellProps> | null>(null);
 
   useEffect(() => {
     let isMounted = true;
@@ -42,13 +41,16 @@ export function App() {
   }, []);
 
   // The first screen is drawn in the background, in slices that leave the page free between them;
-  // the clip's last frame stays until it is ready.
+  // the clip's last frame stays until it is ready. A sign-in screen drawn under the clip (AppShell)
+  // only has to be shown.
   const handleVideoEnd = useCallback(() => startTransition(() => setIsSplashShown(false)), []);
 
   return (
     <View style={styles.root}>
       {isSplashShown ? <SplashScreen handleVideoEnd={handleVideoEnd} /> : null}
-      {Shell ? <Shell showNavigation={!isSplashShown && isFlagRead} initialRouteName={initialRouteName} /> : null}
+      {Shell ? (
+        <Shell showNavigation={!isSplashShown && isFlagRead} canDrawAhead={isSplashShown && isFlagRead} initialRouteName={initialRouteName} />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { useInertBehindDialogs } from '../platform/inertBehindDialogs';
 import { checkAppVersion } from './checkAppVersion';
 import type { RootRouteName, RootStackParamList } from './navigation/navigationTypes';
 import { createRootStackNavigator } from './navigation/rootStack';
+import { RootShownContext } from './rootShown';
 import { checkAuthentication, initializeOneTrustSDK, startPush } from './startTasks';
 import { store } from './store';
 import { showUpdateAlert } from './updateAlert';
@@ -66,15 +67,36 @@ export function startRoot(setInitialRouteName: (route: RootRouteName) => void): 
   return { unsubscribe, flagRead };
 }
 
-interface ShellProps {
+export interface ShellProps {
+  /** The clip has ended and the stored flag is known: the navigation is on show. */
   showNavigation: boolean;
+  /** The clip still plays and the flag is known: the sign-in screen may be drawn under it. */
+  canDrawAhead: boolean;
   initialRouteName: RootRouteName;
 }
 
-/** Everything of the root but the splash: alerts and consent always, the navigation once the clip has ended. */
-export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
+/**
+ * Everything of the root but the splash: alerts and consent always, the navigation once the clip
+ * has ended. A start that leads to the sign-in screen draws it hidden under the clip once the page
+ * is idle, so that the clip's end only has to show it. The signed-in area is not drawn ahead: it
+ * starts its requests as it is drawn.
+ */
+export function AppShell({ showNavigation, canDrawAhead, initialRouteName }: ShellProps) {
   const screens = useRef<View>(null);
   useInertBehindDialogs(screens);
+  const [isDrawnAhead, setIsDrawnAhead] = useState(false);
+  useEffect(() => {
+    if (!canDrawAhead || initialRouteName !== 'Login') return;
+    let isWaiting = true;
+    void whenIdle().then(() => {
+      if (isWaiting) startTransition(() => setIsDrawnAhead(true));
+    });
+    return () => {
+      isWaiting = false;
+    };
+  }, [canDrawAhead, initialRouteName]);
+  // The stack starts at the route that holds when it is first drawn: hidden, only at the sign-in screen.
+  const drawsNavigation = showNavigation || (isDrawnAhead && canDrawAhead && initialRouteName === 'Login');
   // The preference centre opens only from the signed-in area's menu: its layer comes after the first screen.
   const [isConsentHostShown, setConsentHostShown] = useState(false);
   useEffect(() => {
@@ -90,31 +112,44 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
       isShown = false;
     };
   }, [showNavigation]);
+  // Made once per start route: the clip's end then draws again only what reads whether it is on show.
+  // The gestures' root is around the screens only: the splash needs none, and the phone's start then
+  // goes without the gesture and animation libraries.
+  const navigation = useMemo(
+    () => (
+      <GestureRoot style={styles.screens}>
+        <Provider store={store}>
+          <LanguageProvider>
+            <NavigationContainer linking={linking} documentTitle={documentTitle}>
+              <StatusBar style="light" />
+              {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
+              <RootStack.Navigator
+                initialRouteName={initialRouteName}
+                screenOptions={{ headerShown: false }}
+                // The signed-in area names its own main content, screen by screen.
+                screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
+              >
+                <RootStack.Screen name="Login" component={LoginScreen} />
+                <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </LanguageProvider>
+        </Provider>
+      </GestureRoot>
+    ),
+    [initialRouteName],
+  );
   return (
     <>
-      <View ref={screens} style={showNavigation ? styles.screens : undefined}>
-        {/* The gestures' root around the screens only: the splash needs none, and the phone's start
-            then goes without the gesture and animation libraries. */}
-        {showNavigation ? (
-          <GestureRoot style={styles.screens}>
-            <Provider store={store}>
-              <LanguageProvider>
-                <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                  <StatusBar style="light" />
-                  {/* The navigator reads the name once, when first shown; later changes do not move the user. */}
-                  <RootStack.Navigator
-                    initialRouteName={initialRouteName}
-                    screenOptions={{ headerShown: false }}
-                    // The signed-in area names its own main content, screen by screen.
-                    screenLayout={(props) => (props.route.name === 'Login' ? mainScreenLayout(props) : screenLayout(props))}
-                  >
-                    <RootStack.Screen name="Login" component={LoginScreen} />
-                    <RootStack.Screen name="LoggedIn" component={LoggedInNavigator} />
-                  </RootStack.Navigator>
-                </NavigationContainer>
-              </LanguageProvider>
-            </Provider>
-          </GestureRoot>
+      <View
+        ref={screens}
+        style={showNavigation ? styles.screens : drawsNavigation ? styles.hidden : undefined}
+        aria-hidden={drawsNavigation && !showNavigation}
+      >
+        {drawsNavigation ? (
+          <RootShownContext.Provider value={showNavigation}>
+            {navigation}
+          </RootShownContext.Provider>
         ) : null}
       </View>
       {isConsentHostShown ? <ConsentHost /> : null}
@@ -125,4 +160,5 @@ export function AppShell({ showNavigation, initialRouteName }: ShellProps) {
 
 const styles = StyleSheet.create({
   screens: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { RootShownContext } from '../app/rootShown';
 import { createStore } from '../app/store';
 import i18n from '../i18n';
 import { identityClient } from '../platform/identity';
@@ -16,6 +17,7 @@ import { setIsValidVersion } from './authSlice';
 import { LoginScreen } from './LoginScreen';
 import { installFakeBackend } from '../testing/fakeBackend';
 import { noaProfile } from '../testing/fixtures';
+import { manualIdle } from '../testing/manualIdle';
 
 jest.mock('../platform/identity', () => ({
   identityClient: {
@@ -25,6 +27,8 @@ jest.mock('../platform/identity', () => ({
   },
   handleIdentityRedirect: () => false,
 }));
+const mockIdle = manualIdle();
+jest.mock('../common/whenIdle', () => ({ whenIdle: () => mockIdle.idle() }));
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../platform/rtl', () => ({ allowRTL: jest.fn() }));
 jest.mock('../platform/push', () => ({
@@ -45,17 +49,23 @@ function SignedInArea() {
   return <Text>signed-in area</Text>;
 }
 
-function renderLogin(store = createStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="LoggedIn" component={SignedInArea} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+function loginArea(store: ReturnType<typeof createStore>, isShown = true) {
+  return (
+    <RootShownContext.Provider value={isShown}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="LoggedIn" component={SignedInArea} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </RootShownContext.Provider>
   );
+}
+
+function renderLogin(store = createStore()) {
+  render(loginArea(store));
   return store;
 }
 
@@ -162,4 +172,19 @@ test('Hebrew picked here is what sign-in stores, and mirroring is permitted', as
   expect(await screen.findByText('signed-in area')).toBeTruthy();
   expect(await keyValueStore.getItem('language')).toBe('he');
   expect(allowRTL).toHaveBeenCalledWith(true);
+});
+
+test('the identity library is set up once the page is idle, and not before the screen is on show', async () => {
+  // The idle periods the earlier tests' screens asked for, gone with them.
+  while (mockIdle.waiting > 0) await act(() => mockIdle.next());
+  const store = createStore();
+  const view = render(loginArea(store, false));
+  await screen.findByTestId('loginScreen', { includeHiddenElements: true });
+  // Drawn under the splash: nothing is set going.
+  expect(mockIdle.waiting).toBe(0);
+
+  view.rerender(loginArea(store, true));
+  expect(identityClient.initialize).not.toHaveBeenCalled();
+  await act(() => mockIdle.next());
+  expect(identityClient.initialize).toHaveBeenCalledTimes(1);
 });

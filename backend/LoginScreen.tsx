@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../common/storeHooks';
 import type { RootStackParamList } from '../app/navigation/navigationTypes';
+import { RootShownContext } from '../app/rootShown';
 import Logo from '../assets/drawings/Logo';
 import { BackgroundComponent } from '../common/BackgroundComponent';
 import { getFontSize } from '../common/getFontSize';
@@ -30,21 +31,6 @@ export function LoginScreen() {
   // A second press must be ignored before the disabled state has re-rendered.
   const isWaiting = useRef(false);
   const isEnglish = i18n.language === 'en';
-
-  // Once the screen is drawn: the identity library is large, and a press
-  // before it is ready loads it on the way.
-  useEffect(() => {
-    let isShown = true;
-    void whenIdle().then(() => {
-      if (!isShown) return;
-      identityClient.initialize().catch((error: unknown) => {
-        logError('Error initializing the pca, check your config.', error);
-      });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!currentUser) return;
@@ -79,6 +65,7 @@ export function LoginScreen() {
   return (
     <BackgroundComponent file={loginBackground}>
       <View style={styles.content} testID="loginScreen">
+        <IdentitySetUpOnShow />
         <Logo width={180} height={60} />
         <Text style={styles.heading} accessibilityRole="header">
           {t('login-screen.language')}
@@ -114,6 +101,30 @@ export function LoginScreen() {
       </View>
     </BackgroundComponent>
   );
+}
+
+/**
+ * Sets the identity library up once the screen is on show and the page idle: the library is
+ * large, and a press before it is ready loads it on the way. Its own component, so that the
+ * showing draws nothing else of the screen again.
+ */
+function IdentitySetUpOnShow() {
+  const isRootShown = useContext(RootShownContext);
+
+  useEffect(() => {
+    if (!isRootShown) return undefined;
+    let isShown = true;
+    void whenIdle().then(() => {
+      if (!isShown) return;
+      identityClient.initialize().catch((error: unknown) => {
+        logError('Error initializing the pca, check your config.', error);
+      });
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [isRootShown]);
+  return null;
 }
 
 interface LanguageLabelProps {

@@ -114,7 +114,7 @@ function serveStatic(dist, staticPort) {
 
 // Runs in the page before its own scripts: notes, in the page's clock, the first
 // contentful paint, the splash video's first shown frame and its end, and the
-// first frame after the sign-in screen entered the page.
+// first frame after the sign-in screen came on show.
 function watchStart() {
   const marks = { firstPaint: null, firstVideoFrame: null, clipEnd: null, loginDrawn: null };
   window.__startMarks = marks;
@@ -129,12 +129,14 @@ function watchStart() {
       seen.add(video);
       video.requestVideoFrameCallback((now) => (marks.firstVideoFrame ??= now));
     }
-    if (marks.loginDrawn === null && document.querySelector('[data-testid="loginScreen"]')) {
+    // On show, not only in the page: the sign-in screen may be drawn hidden under the clip.
+    const login = marks.loginDrawn === null ? document.querySelector('[data-testid="loginScreen"]') : null;
+    if (login && !login.closest('[aria-hidden="true"]') && login.checkVisibility()) {
       marks.loginDrawn = -1;
       requestAnimationFrame(() => (marks.loginDrawn = performance.now()));
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'class', 'style'] });
 }
 
 async function measure(browser, url, { slowdown = 1, until }) {
