@@ -264,6 +264,15 @@ describe('drawn ahead of its first showing', () => {
     return { pending, focusListeners };
   }
 
+  /** The showing draws `testId` in its own render, keeps it, and asks for nothing again. */
+  async function showsAtOnce(focusListeners: (() => void)[], pending: Pending[], testId: string): Promise<void> {
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(pending).toHaveLength(1);
+  }
+
   test('asks for its data only once it is on show, and then once', async () => {
     const pending = holdSearches();
     const focusListeners = hiddenUntilFocused();
@@ -300,11 +309,7 @@ describe('drawn ahead of its first showing', () => {
     await settle();
     expect(isDrawn).toBe(true);
 
-    act(() => focusListeners.forEach((listener) => listener()));
-    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
-    await settle();
-    expect(screen.getByTestId('day-2026-12-21')).toBeTruthy();
-    expect(pending).toHaveLength(1);
+    await showsAtOnce(focusListeners, pending, 'day-2026-12-21');
   });
 
   test('an answer left waiting too long for the press is put away: the showing asks afresh, behind the spinner', async () => {
@@ -336,11 +341,7 @@ describe('drawn ahead of its first showing', () => {
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
 
     // No turn of a promise between the showing and the rooms.
-    act(() => focusListeners.forEach((listener) => listener()));
-    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
-    await settle();
-    expect(screen.getByTestId('hotelingContent')).toBeTruthy();
-    expect(pending).toHaveLength(1);
+    await showsAtOnce(focusListeners, pending, 'hotelingContent');
   });
 
   test('takes the load the press started instead of asking again', async () => {
