@@ -56,12 +56,14 @@ test('the sign-in screen has no serious accessibility violations', async ({ page
 
 test('a signed-out start fetches the sign-in screen’s code alone; the identity library follows once it is drawn', async ({ page }) => {
   await page.addInitScript(() => {
+    // On show: the screen is in the page, hidden, while the clip plays.
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="loginScreen"]')) return;
+      const login = document.querySelector('[data-testid="loginScreen"]');
+      if (!login || login.closest('[aria-hidden="true"]') || !login.checkVisibility()) return;
       (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
       observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'class', 'style'] });
   });
   await openApp(page);
   await expect(page.getByTestId('loginScreen')).toBeVisible();

@@ -55,7 +55,8 @@ export { expect };
  */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('splashScreen').or(page.getByTestId('loginScreen'))).toBeVisible();
+  // The sign-in screen is in the page, hidden, while the clip plays: the one on show is meant.
+  await expect(page.getByTestId('splashScreen').or(page.getByTestId('loginScreen')).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('splashScreen')).toBeHidden({ timeout: 15_000 });
   await expect.poll(async () => (await storedSettings(page)).isAuthenticated).toBe('false');
 }
